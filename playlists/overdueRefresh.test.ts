@@ -3,11 +3,7 @@ import { noteUserInput } from '@/core/idle';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import { resetInputClockForTests } from '@/core/idle/inputClock';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { resetNativeStandIns } from '@/platform/native/install';
-import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
-import type { LoopbackServer } from '@/test/loopbackServer';
 
-import { startPlaylistServer } from './__fixtures__/playlistServer';
 import * as guideRefresh from './guide/guideRefresh';
 import { guideSeam } from './guideSeam';
 import {
@@ -16,22 +12,16 @@ import {
   resetOverdueRefreshForTests,
   runOverdueRefresh,
 } from './overdueRefresh';
+import { playlistServerForSuite, resetPlaylistWorld } from './playlistStoreTestKit';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from './playlistStore';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startPlaylistServer();
-});
-afterAll(() => server.close());
+const server = playlistServerForSuite();
 beforeEach(() => {
-  resetNativeStandIns();
-  resetPlaylistSourcesForTests();
+  resetPlaylistWorld();
   resetOverdueRefreshForTests();
   resetInputClockForTests();
   resetIdleSchedulerForTests();
   guideSeam.reset();
-  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
-  useAppStore.setState({ toasts: [], activePlaybackCount: 0 });
   useUserPreferencesStore.setState({ playlistRefreshInterval: 129600000 });
 });
 afterEach(() => {
@@ -49,9 +39,9 @@ function countGuideChecks(note: () => unknown) {
 }
 const titles = () => useAppStore.getState().toasts.map((t) => t.title);
 async function addOne(): Promise<string> {
-  return (await store().addPlaylist({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u` }))!;
+  return (await store().addPlaylist({ id: 'one', type: 'm3u', name: 'One', url: `${server().url}/one.m3u` }))!;
 }
-const m3uHits = () => server.requests.filter((r) => r.path === '/one.m3u').length;
+const m3uHits = () => server().requests.filter((r) => r.path === '/one.m3u').length;
 
 describe('overdue refresh', () => {
   it('reloads a playlist that was never refreshed and says so', async () => {

@@ -4,38 +4,24 @@ import { PlaylistBridge } from '@/core/bridge';
 import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
 import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
 import { flushDeferredStorage } from '@/core/persistence';
-import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
-import { resetNativeStandIns } from '@/platform/native/install';
-import { resetLiveIndexesForTests } from '@/platform/native/liveIndex';
-import { playlistSourceSettings, resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
-import type { LoopbackServer } from '@/test/loopbackServer';
+import { injectNativeFault } from '@/platform/native/faults';
+import { playlistSourceSettings } from '@/platform/native/playlistSources';
 
 import { categoryKeyFor } from '@/core/model/editorPreferences';
-import { m3uText, startPlaylistServer, XTREAM_PASSWORD, XTREAM_USER } from './__fixtures__/playlistServer';
+import { m3uText, XTREAM_PASSWORD, XTREAM_USER } from './__fixtures__/playlistServer';
 import { IPTVError, type IPTVErrorType } from './iptvError';
 import { playlistAccountSyncSeam } from './playlistAccountSync';
-import { resetLiveIndexCacheForTests } from './liveIndexCache';
 import { ADD_PLAYLIST_TIMEOUT_MS, playlistStoreTimings } from './playlistConfigurationActions';
+import { playlistServerForSuite, resetPlaylistWorld } from './playlistStoreTestKit';
 import { INITIAL_PLAYLIST_STATE, PLAYLIST_STORE_NAME, usePlaylistStore } from './playlistStore';
 import type { AddPlaylistProgress } from './playlistStoreTypes';
 import { epgUrlsForConfiguration } from './sourceTypes';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startPlaylistServer();
-});
-afterAll(() => server.close());
+const server = playlistServerForSuite();
 
 beforeEach(() => {
-  resetNativeStandIns();
-  resetPlaylistSourcesForTests();
-  resetLiveIndexesForTests();
-  resetLiveIndexCacheForTests();
-  clearNativeFaults();
+  resetPlaylistWorld();
   playlistStoreTimings.addTimeoutMs = ADD_PLAYLIST_TIMEOUT_MS;
-  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
-  useAppStore.setState({ toasts: [], activePlaybackCount: 0 });
 });
 const afterThis: (() => void)[] = [];
 afterEach(() => {
@@ -46,12 +32,12 @@ afterEach(() => {
 
 const store = () => usePlaylistStore.getState();
 const toastTitles = () => useAppStore.getState().toasts.map((toast) => toast.title);
-const m3u = (name: string, path: string): PlaylistSource => ({ id: name, type: 'm3u', name, url: `${server.url}${path}` });
+const m3u = (name: string, path: string): PlaylistSource => ({ id: name, type: 'm3u', name, url: `${server().url}${path}` });
 const xtream = (name: string, username = XTREAM_USER, password = XTREAM_PASSWORD): PlaylistSource => ({
   id: name,
   type: 'xtream_codes',
   name,
-  host: server.url,
+  host: server().url,
   username,
   password,
 });
@@ -156,7 +142,7 @@ describe('adding an Xtream Codes account', () => {
     expect(list.rawChannels.map((c) => c.name)).toEqual(['World News HD', 'Arena FHD', 'Stream 303']); // the stream without an id is skipped
     expect(list.categories).toEqual(['News', 'Sport']);
     expect(list.rawChannels[0].streamUrl).toBe(
-      `${server.url}/live/${XTREAM_USER}/${encodeURIComponent(XTREAM_PASSWORD)}/101.ts`,
+      `${server().url}/live/${XTREAM_USER}/${encodeURIComponent(XTREAM_PASSWORD)}/101.ts`,
     );
     const configuration = store().configurations.find((c) => c.id === id)!;
     const [guideUrl] = epgUrlsForConfiguration(configuration);
@@ -189,7 +175,7 @@ describe('adding an Xtream Codes account', () => {
 
 describe('an M3U link and guide URL with credentials in them', () => {
   it('keep the credentials out of the persisted copy and read back whole', async () => {
-    const link = `${server.url}/one.m3u?password=M3uPassw0rd&token=M3uT0ken`;
+    const link = `${server().url}/one.m3u?password=M3uPassw0rd&token=M3uT0ken`;
     const guide = 'http://me:GuidePassw0rd@guide.example/epg.xml?apikey=GuideK3y';
     await store().addPlaylist({ id: 'Secret', type: 'm3u', name: 'Secret', url: link, epgUrl: guide });
     await flushDeferredStorage();
@@ -214,11 +200,11 @@ describe('channel loads', () => {
     expect(stamped.lastUpdated).toBe(new Date(store().channelsBySource[id].loadedAt).toISOString());
     expect(stamped.lastSyncedAt).toBeGreaterThan(0);
 
-    server.route('/one.m3u', { status: 500, body: 'down' });
+    server().route('/one.m3u', { status: 500, body: 'down' });
     try {
       await store().loadChannels(id, { forceRefresh: true, showToast: true });
     } finally {
-      server.route('/one.m3u', { body: m3uText('one', 3, ['News', 'Sport']) });
+      server().route('/one.m3u', { body: m3uText('one', 3, ['News', 'Sport']) });
     }
     expect(store().errorsBySourceId[id]).toBe('Network error: HTTP 500');
     expect(store().channelsBySource[id].rawChannels).toHaveLength(3);
@@ -230,9 +216,9 @@ describe('channel loads', () => {
 
   it('does not start a second load of a source already loading', async () => {
     const id = (await store().addPlaylist(m3u('One', '/one.m3u')))!;
-    const before = server.requests.length;
+    const before = server().requests.length;
     await Promise.all([store().loadChannels(id, { forceRefresh: true }), store().loadChannels(id, { forceRefresh: true })]);
-    expect(server.requests.length - before).toBe(1);
+    expect(server().requests.length - before).toBe(1);
   });
 });
 

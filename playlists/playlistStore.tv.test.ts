@@ -1,40 +1,24 @@
 import '@/test/tvFlags';
 
-import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
+import { clearToastTimersForTests } from '@/core/appState/useAppStore';
 import { PlaylistBridge } from '@/core/bridge';
-import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
-import { resetNativeStandIns } from '@/platform/native/install';
-import { resetLiveIndexesForTests } from '@/platform/native/liveIndex';
-import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
-import type { LoopbackServer } from '@/test/loopbackServer';
+import { injectNativeFault } from '@/platform/native/faults';
 
-import { startPlaylistServer } from './__fixtures__/playlistServer';
 import { ensureActiveLiveChannelsLoaded, fetchLiveCategoryPage, prefetchLiveCategory } from './liveChannelAccess';
-import { livePageCacheKeys, resetLiveIndexCacheForTests } from './liveIndexCache';
+import { livePageCacheKeys } from './liveIndexCache';
 import { LIVE_INDEX_ENABLED } from './playlistChannelActions';
-import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from './playlistStore';
+import { usePlaylistStore } from './playlistStore';
+import { playlistServerForSuite, resetPlaylistWorld } from './playlistStoreTestKit';
 import type { AddPlaylistProgress } from './playlistStoreTypes';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startPlaylistServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetNativeStandIns();
-  clearNativeFaults();
-  resetPlaylistSourcesForTests();
-  resetLiveIndexesForTests();
-  resetLiveIndexCacheForTests();
-  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
-  useAppStore.setState({ toasts: [] });
-});
+const server = playlistServerForSuite();
+beforeEach(resetPlaylistWorld);
 afterEach(() => clearToastTimersForTests());
 
 const store = () => usePlaylistStore.getState();
 const add = async (path = '/one.m3u', name = 'One') => {
   const stages: AddPlaylistProgress[] = [];
-  const id = await store().addPlaylist({ id: name, type: 'm3u', name, url: `${server.url}${path}` }, (p) => stages.push(p));
+  const id = await store().addPlaylist({ id: name, type: 'm3u', name, url: `${server().url}${path}` }, (p) => stages.push(p));
   return { id: id!, stages };
 };
 

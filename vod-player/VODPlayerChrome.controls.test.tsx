@@ -7,6 +7,7 @@ import type { VODEngineContract } from '@/player/vod/vodTypes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 
 import { VODPlayerChrome } from './VODPlayerChrome';
+import { vodEngine } from './vodChromeTestKit';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -17,43 +18,16 @@ let seeks: jest.Mock;
 let drawn: { style: unknown; fit: string }[];
 
 function engine(overrides: Partial<VODEngineContract>): VODEngineContract {
-  return {
-    content: film,
-    onClose: jest.fn(),
+  return vodEngine(film, {
     renderPlayer: (style, fit) => {
       drawn.push({ style, fit });
       return null;
     },
-    isBuffering: false,
-    error: undefined,
-    isRetrying: false,
-    retryAttempt: 0,
-    onRetry: jest.fn(),
-    isPaused: false,
-    togglePlayPause: jest.fn(),
     currentTime: 100,
-    duration: 3600,
-    bufferProgress: 0,
     onSeek: seeks,
-    playbackRate: 1,
-    onSelectSpeed: jest.fn(),
-    audioTracks: [],
-    selectedAudioIdx: null,
-    onSelectAudio: jest.fn(),
-    subtitleTracks: [],
-    subtitleEnabled: false,
     selectedSubtitleIdx: 0,
-    onSelectSubtitle: jest.fn(),
-    selectedQualityId: 'original',
-    onSelectQuality: jest.fn(),
-    skipSegments: null,
-    nextEpisode: undefined,
-    onPlayNextEpisode: jest.fn(),
-    videoTracks: [],
-    selectedVideoTrackId: null,
-    extras: { streamOptions: [], onSelectStream: jest.fn(), streamInfo: null },
     ...overrides,
-  };
+  });
 }
 
 function playing(overrides: Partial<VODEngineContract> = {}) {

@@ -5,6 +5,7 @@ import type { VODEngineContract } from '@/player/vod/vodTypes';
 
 import { useSkipAndUpNext } from './skipAndUpNext';
 import { VODPlayerChrome } from './VODPlayerChrome';
+import { vodEngine } from './vodChromeTestKit';
 
 const episode = (id: string, episodeNumber: number, title: string): VODContent =>
   ({ id, title, type: 'episode', seasonNumber: 1, episodeNumber, seriesTitle: 'Show', streamUrl: `http://h/${id}.mkv`, metadata: {} }) as VODContent;
@@ -17,40 +18,7 @@ let playNext: jest.Mock;
 
 /** The engine's side of the contract, with its time scripted by the test. */
 function engine(overrides: Partial<VODEngineContract>): VODEngineContract {
-  return {
-    content: pilot,
-    onClose: jest.fn(),
-    renderPlayer: () => null,
-    isBuffering: false,
-    error: undefined,
-    isRetrying: false,
-    retryAttempt: 0,
-    onRetry: jest.fn(),
-    isPaused: false,
-    togglePlayPause: jest.fn(),
-    currentTime: 0,
-    duration: 1800,
-    bufferProgress: 0,
-    onSeek: seeks,
-    playbackRate: 1,
-    onSelectSpeed: jest.fn(),
-    audioTracks: [],
-    selectedAudioIdx: null,
-    onSelectAudio: jest.fn(),
-    subtitleTracks: [],
-    subtitleEnabled: false,
-    selectedSubtitleIdx: -1,
-    onSelectSubtitle: jest.fn(),
-    selectedQualityId: 'original',
-    onSelectQuality: jest.fn(),
-    skipSegments: null,
-    nextEpisode: undefined,
-    onPlayNextEpisode: playNext,
-    videoTracks: [],
-    selectedVideoTrackId: null,
-    extras: { streamOptions: [], onSelectStream: jest.fn(), streamInfo: null },
-    ...overrides,
-  };
+  return vodEngine(pilot, { duration: 1800, onSeek: seeks, onPlayNextEpisode: playNext, ...overrides });
 }
 
 function playing(overrides: Partial<VODEngineContract>) {

@@ -7,6 +7,7 @@ import type { VODEngineContract } from '@/player/vod/vodTypes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 
 import { VODPlayerChrome } from './VODPlayerChrome';
+import { vodEngine } from './vodChromeTestKit';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -17,40 +18,7 @@ let seeks: jest.Mock;
 let playNext: jest.Mock;
 
 function engine(overrides: Partial<VODEngineContract>): VODEngineContract {
-  return {
-    content: pilot,
-    onClose: jest.fn(),
-    renderPlayer: () => null,
-    isBuffering: false,
-    error: undefined,
-    isRetrying: false,
-    retryAttempt: 0,
-    onRetry: jest.fn(),
-    isPaused: false,
-    togglePlayPause: jest.fn(),
-    currentTime: 0,
-    duration: 3600,
-    bufferProgress: 0,
-    onSeek: seeks,
-    playbackRate: 1,
-    onSelectSpeed: jest.fn(),
-    audioTracks: [],
-    selectedAudioIdx: null,
-    onSelectAudio: jest.fn(),
-    subtitleTracks: [],
-    subtitleEnabled: false,
-    selectedSubtitleIdx: -1,
-    onSelectSubtitle: jest.fn(),
-    selectedQualityId: 'original',
-    onSelectQuality: jest.fn(),
-    skipSegments: null,
-    nextEpisode: undefined,
-    onPlayNextEpisode: playNext,
-    videoTracks: [],
-    selectedVideoTrackId: null,
-    extras: { streamOptions: [], onSelectStream: jest.fn(), streamInfo: null },
-    ...overrides,
-  };
+  return vodEngine(pilot, { onSeek: seeks, onPlayNextEpisode: playNext, ...overrides });
 }
 
 beforeEach(() => {

@@ -4,44 +4,12 @@ import type { VODContent } from '@/core/model';
 import type { VODEngineContract } from '@/player/vod/vodTypes';
 
 import { type ChromeRowHandlers, useChromeTransportRecords } from './useChromeTransportRecords';
+import { vodEngine } from './vodChromeTestKit';
 
 const film = { id: 'f', title: 'Film', type: 'movie', streamUrl: 'http://h/f.mp4' } as VODContent;
 
 function engine(overrides: Partial<VODEngineContract>): VODEngineContract {
-  return {
-    content: film,
-    onClose: jest.fn(),
-    renderPlayer: () => null,
-    isBuffering: false,
-    error: undefined,
-    isRetrying: false,
-    retryAttempt: 0,
-    onRetry: jest.fn(),
-    isPaused: false,
-    togglePlayPause: jest.fn(),
-    currentTime: 0,
-    duration: 0,
-    bufferProgress: 0,
-    onSeek: jest.fn(),
-    playbackRate: 1,
-    onSelectSpeed: jest.fn(),
-    audioTracks: [],
-    selectedAudioIdx: null,
-    onSelectAudio: jest.fn(),
-    subtitleTracks: [],
-    subtitleEnabled: false,
-    selectedSubtitleIdx: 0,
-    onSelectSubtitle: jest.fn(),
-    selectedQualityId: 'original',
-    onSelectQuality: jest.fn(),
-    skipSegments: null,
-    nextEpisode: undefined,
-    onPlayNextEpisode: undefined,
-    videoTracks: [],
-    selectedVideoTrackId: null,
-    extras: { streamOptions: [], onSelectStream: jest.fn(), streamInfo: null },
-    ...overrides,
-  };
+  return vodEngine(film, { duration: 0, selectedSubtitleIdx: 0, onPlayNextEpisode: undefined, ...overrides });
 }
 
 const handlers: ChromeRowHandlers = {

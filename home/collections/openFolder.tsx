@@ -31,6 +31,23 @@ export type CollectionFolderModalProps = {
   onFocusContent?: (content: VODContent) => void;
 };
 
+/** The folder a home shelf opened. */
+export type OpenedFolder = { collection: Collection; folder: CollectionFolder };
+
+/** The folder modal of a home screen: shown while a folder is open; choosing a title closes it first. */
+export function openedFolderModal(opened: OpenedFolder | null, close: () => void, onSelect: (content: VODContent) => void): CollectionFolderModalProps {
+  return {
+    visible: opened !== null,
+    collection: opened?.collection,
+    folder: opened?.folder,
+    onClose: close,
+    onSelectContent: (content) => {
+      close();
+      onSelect(content);
+    },
+  };
+}
+
 export type OpenFolderProps = Omit<CollectionFolderModalProps, 'visible' | 'collection' | 'folder'> & { collection: Collection; folder: CollectionFolder };
 
 const SIZES = platformSelect({ phone: { folderTitle: 26 }, tv: { folderTitle: tvs(36) } });

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VODContentContextMenuModal } from '@/browse/contextMenu';
 import { UniversalDetailScreenPhone } from '@/detail';
 import { t } from '@/core/i18n';
 import { ChannelContextMenuModal } from '@/live';
@@ -12,11 +11,13 @@ import { colors } from '@/core/theme';
 import { Icon } from '@/ui';
 import { useLiveTVSessionStore } from '@/playlists';
 
-import type { Collection, CollectionFolder, ContinueWatchingEntry } from '@/catalogue';
+import type { ContinueWatchingEntry } from '@/catalogue';
 
 import { CollectionFolderModal } from '../collections/CollectionFolderModal';
+import { openedFolderModal, type OpenedFolder } from '../collections/openFolder';
 import { MobileBlurredBackground } from '../hero/MobileBlurredBackground';
 import { MobileHeroCarousel } from '../hero/MobileHeroCarousel';
+import { HomeTitleMenu, type TitleMenuTarget } from '../rows/HomeTitleMenu';
 import { HOME_SETTINGS_ROUTE, LIVE_TV_ROUTE, VOD_PLAYER_ROUTE, heroPlayTarget } from './homeActions';
 import { HomeSection, visibleKinds, type HomeActions } from './HomeSections';
 import { useHomeData } from '../model/useHomeData';
@@ -27,7 +28,6 @@ const SETTINGS_BUTTON = 36;
 const HERO_TRAILING_INSET = SETTINGS_BUTTON + 8;
 
 type OpenTitle = { content: VODContent; episode: VODContent | null };
-type MenuTarget = { content: VODContent; fromContinueWatching: boolean };
 
 /** The phone Home tab: the hero, then the user's rows in their order. */
 export function HomeScreen() {
@@ -36,9 +36,9 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const [openTitle, setOpenTitle] = useState<OpenTitle | null>(null);
   const data = useHomeData('phone', openTitle !== null);
-  const [menuTarget, setMenuTarget] = useState<MenuTarget | null>(null);
+  const [menuTarget, setMenuTarget] = useState<TitleMenuTarget | null>(null);
   const [channelTarget, setChannelTarget] = useState<Channel | null>(null);
-  const [openFolder, setOpenFolder] = useState<{ collection: Collection; folder: CollectionFolder } | null>(null);
+  const [openFolder, setOpenFolder] = useState<OpenedFolder | null>(null);
   const [heroBackdrop, setHeroBackdrop] = useState<string | null>(null);
 
   // The Home tab pressed while Home shows goes back to Home itself, closing a title opened from it.
@@ -135,26 +135,8 @@ export function HomeScreen() {
       >
         <Icon name="cog-outline" size={20} color={colors.textPrimary} />
       </Pressable>
-      <VODContentContextMenuModal
-        visible={menuTarget !== null}
-        item={menuTarget?.content ?? null}
-        isInContinueWatching={menuTarget?.fromContinueWatching ?? false}
-        onClose={() => setMenuTarget(null)}
-        onSelectDetails={(content) => {
-          setMenuTarget(null);
-          setOpenTitle({ content, episode: null });
-        }}
-      />
-      <CollectionFolderModal
-        visible={openFolder !== null}
-        collection={openFolder?.collection}
-        folder={openFolder?.folder}
-        onClose={() => setOpenFolder(null)}
-        onSelectContent={(content) => {
-          setOpenFolder(null);
-          setOpenTitle({ content, episode: null });
-        }}
-      />
+      <HomeTitleMenu target={menuTarget} onClose={() => setMenuTarget(null)} onSelectDetails={(content) => setOpenTitle({ content, episode: null })} />
+      <CollectionFolderModal {...openedFolderModal(openFolder, () => setOpenFolder(null), (content) => setOpenTitle({ content, episode: null }))} />
       <ChannelContextMenuModal visible={channelTarget !== null} channel={channelTarget ?? undefined} onClose={() => setChannelTarget(null)} onSelectPlay={playChannel} />
     </View>
   );

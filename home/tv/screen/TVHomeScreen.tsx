@@ -9,8 +9,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Channel, VODCategory, VODContent } from '@/core/model';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { VODContentContextMenuModal } from '@/browse/contextMenu';
-import type { Collection, CollectionFolder, ContinueWatchingEntry } from '@/catalogue';
+import type { ContinueWatchingEntry } from '@/catalogue';
 import { UniversalDetailScreen } from '@/detail';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
@@ -20,9 +19,11 @@ import { useTVBackHandler, TVFocusGuide, type FocusHandle } from '@/platform/foc
 import { homeLiveSportsSectionSeam } from '@/sports/data';
 import { handleRootBack, useSectionFocusMemory, SnapScrollView, SnapSection, useFocusTraceKeys } from '@/tv';
 
+import { openedFolderModal, type OpenedFolder } from '../../collections/openFolder';
 import { TVCollectionFolderModal } from '../../collections/tv/TVCollectionFolderModal';
 import { HomeBackdrop } from '../HomeBackdrop';
 import { HomeSettingsModal } from '../../settings/tv/HomeSettingsModal';
+import { HomeTitleMenu, type TitleMenuTarget } from '../../rows/HomeTitleMenu';
 import { HomeTopBar } from '../HomeTopBar';
 import { TVDetailBackdropLayer, TVDetailForegroundLayer } from '../TVDetailLayers';
 import { TVHomeHeroCarousel } from '../TVHomeHeroCarousel';
@@ -42,8 +43,6 @@ type TVHomeScreenProps = {
 };
 
 type OpenDetail = { content: VODContent; episode: VODContent | null; autoPlay: boolean };
-type MenuTarget = { content: VODContent; fromContinueWatching: boolean };
-type OpenFolder = { collection: Collection; folder: CollectionFolder };
 
 const PAGE_PADDING = tvs(60);
 const HERO_MIN_HEIGHT = tvs(380);
@@ -56,9 +55,9 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
   const t = useT();
   const { height: windowHeight } = useWindowDimensions();
   const [detail, setDetail] = useState<OpenDetail | null>(null);
-  const [menuTarget, setMenuTarget] = useState<MenuTarget | null>(null);
+  const [menuTarget, setMenuTarget] = useState<TitleMenuTarget | null>(null);
   const [channelTarget, setChannelTarget] = useState<Channel | null>(null);
-  const [openFolder, setOpenFolder] = useState<OpenFolder | null>(null);
+  const [openFolder, setOpenFolder] = useState<OpenedFolder | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const detailOpen = detail !== null;
 
@@ -223,27 +222,9 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
         </TVDetailForegroundLayer>
       ) : null}
       {settingsOpen ? <HomeSettingsModal onClose={closeSettings} /> : null}
-      <VODContentContextMenuModal
-        visible={menuTarget !== null}
-        item={menuTarget?.content ?? null}
-        isInContinueWatching={menuTarget?.fromContinueWatching ?? false}
-        onClose={() => setMenuTarget(null)}
-        onSelectDetails={(content) => {
-          setMenuTarget(null);
-          openDetail(content);
-        }}
-      />
+      <HomeTitleMenu target={menuTarget} onClose={() => setMenuTarget(null)} onSelectDetails={openDetail} />
       <ChannelContextMenuModal visible={channelTarget !== null} channel={channelTarget ?? undefined} onClose={() => setChannelTarget(null)} onSelectPlay={playChannel} />
-      <TVCollectionFolderModal
-        visible={openFolder !== null}
-        collection={openFolder?.collection}
-        folder={openFolder?.folder}
-        onClose={() => setOpenFolder(null)}
-        onSelectContent={(content) => {
-          setOpenFolder(null);
-          openDetail(content);
-        }}
-      />
+      <TVCollectionFolderModal {...openedFolderModal(openFolder, () => setOpenFolder(null), openDetail)} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { type LiveTrackReport, type PlayerAspect, type PlayerFit } from '@/playe
 import { VideoPlayer } from '@/player/views';
 import { brand } from '@/core/theme';
 
+import { multiviewSlotFrameStyle } from '../../shared/multiviewSlotFrame';
 import type { MultiviewPlacement } from './useMultiviewPlacement';
 
 type LivePlayerFrameProps = {
@@ -37,15 +38,7 @@ export function LivePlayerFrame(props: LivePlayerFrameProps) {
 
   let frameStyle: Animated.WithAnimatedValue<ViewStyle>;
   if (multiviewOpen && placement) {
-    frameStyle = {
-      position: 'absolute',
-      left: frame.x,
-      top: frame.y,
-      width: frame.width,
-      height: frame.height,
-      overflow: 'hidden',
-      opacity: placement.hidden ? 0 : 1,
-    };
+    frameStyle = multiviewSlotFrameStyle(frame, placement.hidden);
   } else if (portraitListMode) {
     frameStyle = { position: 'absolute', top: topInset, left: 0, right: 0, height: stripHeight };
   } else {

@@ -13,6 +13,7 @@ import { ftProfile } from '@/core/trace';
 import { VideoPlayer } from '@/player/views';
 import { TVFocusable } from '@/platform/focus';
 
+import { multiviewSlotFrameStyle } from '../../shared/multiviewSlotFrame';
 import { playerPlacement } from './liveScreenRules';
 import type { TVLiveHandOffs } from './useTVLiveHandOffs';
 import type { TVLiveScreen } from './useTVLiveScreen';
@@ -30,17 +31,7 @@ function containerStyle(screen: TVLiveScreen, handOffs: TVLiveHandOffs): Animate
   }
   if (place.kind === 'fullscreen') return { ...StyleSheet.absoluteFill, opacity: place.visible ? 1 : 0 };
   const { primaryPlacement, placementLost, frame } = handOffs.placement;
-  if (primaryPlacement) {
-    return {
-      position: 'absolute',
-      left: frame.x,
-      top: frame.y,
-      width: frame.width,
-      height: frame.height,
-      overflow: 'hidden',
-      opacity: primaryPlacement.hidden ? 0 : 1,
-    };
-  }
+  if (primaryPlacement) return multiviewSlotFrameStyle(frame, primaryPlacement.hidden);
   return { ...StyleSheet.absoluteFill, opacity: placementLost ? 0 : 1 };
 }
 

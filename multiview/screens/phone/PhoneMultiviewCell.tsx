@@ -5,33 +5,24 @@
  * tap, a double tap or a long press, each reported with the slot's index.
  * It decides nothing: the screen does.
  */
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, type GestureResponderEvent, type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import type { Channel } from '@/core/model';
 import { brand, colors, spacing } from '@/core/theme';
 import { useLatest } from '@/core/hooks';
-import { PHONE_RING_WIDTH, type MultiviewFrame } from '@/multiview';
-import { logoAddress } from '@/playlists';
+import { PHONE_RING_WIDTH } from '@/multiview';
 import { Icon, LinearGradient } from '@/ui';
 
 import { MultiviewSlotVideo } from '../slots/MultiviewSlotVideo';
-import { useReflowFrame } from '../slots/useReflowFrame';
+import type { SlotCellState } from '../slots/slotCellState';
+import { SlotNameBar } from '../slots/SlotNameBar';
+import { slotCellStyle, useReflowFrame } from '../slots/useReflowFrame';
 import { type CellPress, type LastTap, LONG_PRESS_MS, movedTooFar, tapOnRelease } from './cellGesture';
 import { multiviewPillStyles } from './multiviewLook';
 
-export type PhoneMultiviewCellProps = {
-  channel: Channel;
-  index: number;
-  frame: MultiviewFrame;
-  isActive: boolean;
-  fillsScreen: boolean;
-  hidden: boolean;
-  externalVideo: boolean;
+export type PhoneMultiviewCellProps = SlotCellState & {
   showChrome: boolean;
-  showInfoBar: boolean;
   /** Extra distance from the cell's top to its chrome row (cells under the top bar). */
   chromeTopInset: number;
   animate: boolean;
@@ -119,18 +110,13 @@ export const PhoneMultiviewCell = memo(function PhoneMultiviewCell(props: PhoneM
   const t = useT();
   const position = useReflowFrame(frame, props.animate);
   const gestures = useCellGestures(index, props);
-  const logo = logoAddress(channel);
   const { onClose } = props;
 
   return (
     <Animated.View
       testID={`multiview-cell-${index}`}
       pointerEvents={hidden ? 'none' : 'auto'}
-      style={[
-        styles.cell,
-        { left: position.x, top: position.y, width: position.width, height: position.height },
-        { backgroundColor: externalVideo ? 'transparent' : colors.backgroundPrimary, zIndex: fillsScreen ? 1 : 0, opacity: hidden ? 0 : 1 },
-      ]}
+      style={[styles.cell, slotCellStyle(position, props, colors.backgroundPrimary)]}
     >
       {externalVideo ? null : <MultiviewSlotVideo channel={channel} isActive={isActive} />}
       <View
@@ -143,13 +129,7 @@ export const PhoneMultiviewCell = memo(function PhoneMultiviewCell(props: PhoneM
         {...gestures}
       />
       {showInfoBar && !fillsScreen ? (
-        <View pointerEvents="none" style={styles.nameBar}>
-          <LinearGradient colors={NAME_BAR_SCRIM} style={StyleSheet.absoluteFill} />
-          {logo ? <Image source={{ uri: logo }} contentFit="contain" cachePolicy="memory-disk" style={styles.logo} /> : null}
-          <Text numberOfLines={1} style={styles.name}>
-            {channel.name}
-          </Text>
-        </View>
+        <SlotNameBar channel={channel} backdrop={<LinearGradient colors={NAME_BAR_SCRIM} style={StyleSheet.absoluteFill} />} />
       ) : null}
       {isActive && !fillsScreen ? <View pointerEvents="none" style={styles.ring} testID="multiview-audio-ring" /> : null}
       {showChrome && !fillsScreen ? (
@@ -176,24 +156,8 @@ export const PhoneMultiviewCell = memo(function PhoneMultiviewCell(props: PhoneM
   );
 });
 
-const LOGO_SIZE = 28;
-
 const styles = StyleSheet.create({
   cell: { position: 'absolute', overflow: 'hidden' },
-  nameBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.xs,
-  },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: spacing.xxs },
-  name: { flexShrink: 1, color: colors.textPrimary, fontWeight: '600' },
   ring: { ...StyleSheet.absoluteFill, borderWidth: PHONE_RING_WIDTH, borderColor: colors.focusRing },
   chrome: {
     position: 'absolute',

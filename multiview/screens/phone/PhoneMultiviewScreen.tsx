@@ -37,6 +37,7 @@ import { PhoneMultiviewCell } from './PhoneMultiviewCell';
 import { PhoneMultiviewDividers } from './PhoneMultiviewDividers';
 import { PhoneMultiviewTopBar } from './PhoneMultiviewTopBar';
 import { useDividerHandlers, useDividerSizingState } from './useDividerSizing';
+import { slotCellState } from '../slots/slotCellState';
 import { useMultiviewChrome } from './useMultiviewChrome';
 
 export type PhoneMultiviewScreenProps = {
@@ -80,7 +81,7 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
     onClose: props.onClose,
     deferClose: deferUnmount,
   });
-  const { slots, activeSlot, layout, zoomedSlot, frames, sharedIndex, showInfoBar } = manager;
+  const { slots, activeSlot, layout, zoomedSlot, frames, showInfoBar } = manager;
   const { setActiveSlot, goFullScreen, returnToGrid, exitMultiview, removeStream, addStream, setShowInfoBar } = manager;
   const { slotsRef, activeSlotRef, zoomedSlotRef } = manager;
   const { show: showChrome, toggle: toggleChrome } = chrome;
@@ -195,15 +196,8 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
         return (
           <PhoneMultiviewCell
             key={`${slot.id}:${slot.nonce}`}
-            channel={slot.channel}
-            index={index}
-            frame={frame}
-            isActive={index === activeSlot}
-            fillsScreen={count === 1 || zoomedSlot === index}
-            hidden={zoomed && zoomedSlot !== index}
-            externalVideo={index === sharedIndex}
+            {...slotCellState(manager, index, frame)}
             showChrome={chrome.shown}
-            showInfoBar={showInfoBar}
             chromeTopInset={frame.y < 1 ? barTop + TOP_BAR_ROW - spacing.sm : 0}
             animate={sizing.drag === null}
             onTap={onTap}

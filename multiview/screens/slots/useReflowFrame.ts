@@ -46,3 +46,19 @@ export function useReflowFrame(frame: MultiviewFrame, animate = true): AnimatedF
 
   return values;
 }
+
+/**
+ * Where a cell stands and how it shows: clear over the live screen's own
+ * player, above the others when it fills the screen, invisible (still
+ * playing) while another one does.
+ */
+export function slotCellStyle(
+  position: AnimatedFrame,
+  cell: { externalVideo: boolean; fillsScreen: boolean; hidden: boolean },
+  background: string,
+) {
+  return [
+    { left: position.x, top: position.y, width: position.width, height: position.height },
+    { backgroundColor: cell.externalVideo ? 'transparent' : background, zIndex: cell.fillsScreen ? 1 : 0, opacity: cell.hidden ? 0 : 1 },
+  ];
+}

@@ -4,37 +4,25 @@
  * channel's name bar, the audio badge and a focus ring that shows for five
  * seconds after each arrival of the remote's focus.
  */
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { brand, colors, shade } from '@/core/theme';
 import { ft } from '@/core/trace';
-import { RING_WIDTH, type MultiviewFrame } from '@/multiview';
-import { logoAddress } from '@/playlists';
+import { RING_WIDTH } from '@/multiview';
 import { TVFocusable, type FocusHandle } from '@/platform/focus';
 import { Icon } from '@/ui';
 
 import { MultiviewSlotVideo } from '../slots/MultiviewSlotVideo';
-import { useReflowFrame } from '../slots/useReflowFrame';
+import type { SlotCellState } from '../slots/slotCellState';
+import { SlotNameBar } from '../slots/SlotNameBar';
+import { slotCellStyle, useReflowFrame } from '../slots/useReflowFrame';
 
 /** How long a cell shows its ring after it gained the focus. */
 export const FOCUS_RING_MS = 5000;
 
-export type MultiviewStreamSlotProps = {
-  channel: Channel;
-  index: number;
-  frame: MultiviewFrame;
-  isActive: boolean;
-  /** The only slot, or the zoomed one. */
-  fillsScreen: boolean;
-  /** Another slot is full screen: invisible, still playing. */
-  hidden: boolean;
-  /** The live screen's own player shows through this cell. */
-  externalVideo: boolean;
-  showInfoBar: boolean;
+export type MultiviewStreamSlotProps = SlotCellState & {
   focusable: boolean;
   hasTVPreferredFocus?: boolean;
   nextFocusUp?: FocusHandle | null;
@@ -47,7 +35,7 @@ export type MultiviewStreamSlotProps = {
 };
 
 export const MultiviewStreamSlot = memo(function MultiviewStreamSlot(props: MultiviewStreamSlotProps) {
-  const { channel, index, frame, isActive, fillsScreen, hidden, externalVideo, showInfoBar, onFocus } = props;
+  const { channel, index, frame, isActive, fillsScreen, externalVideo, showInfoBar, onFocus } = props;
   const position = useReflowFrame(frame);
   const [ringShown, setRingShown] = useState(false);
   const ringTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -73,15 +61,10 @@ export const MultiviewStreamSlot = memo(function MultiviewStreamSlot(props: Mult
     setRingShown(false);
   }, [stopRingTimer]);
 
-  const logo = logoAddress(channel);
   return (
     <Animated.View
       testID={`multiview-slot-${index}`}
-      style={[
-        styles.cell,
-        { left: position.x, top: position.y, width: position.width, height: position.height },
-        { backgroundColor: externalVideo ? 'transparent' : brand.black, zIndex: fillsScreen ? 1 : 0, opacity: hidden ? 0 : 1 },
-      ]}
+      style={[styles.cell, slotCellStyle(position, props, brand.black)]}
     >
       <TVFocusable
         ref={props.ref}
@@ -98,12 +81,7 @@ export const MultiviewStreamSlot = memo(function MultiviewStreamSlot(props: Mult
         {externalVideo ? null : <MultiviewSlotVideo channel={channel} isActive={isActive} />}
       </TVFocusable>
       {showInfoBar && !fillsScreen ? (
-        <View pointerEvents="none" style={styles.nameBar}>
-          {logo ? <Image source={{ uri: logo }} contentFit="contain" cachePolicy="memory-disk" style={styles.logo} /> : null}
-          <Text numberOfLines={1} style={styles.name}>
-            {channel.name}
-          </Text>
-        </View>
+        <SlotNameBar channel={channel} />
       ) : null}
       {isActive && !fillsScreen ? (
         <View pointerEvents="none" style={styles.audioBadge} testID="multiview-audio-badge">
@@ -117,20 +95,6 @@ export const MultiviewStreamSlot = memo(function MultiviewStreamSlot(props: Mult
 
 const styles = StyleSheet.create({
   cell: { position: 'absolute', overflow: 'hidden' },
-  nameBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: tvs(12),
-    paddingHorizontal: tvs(16),
-    paddingVertical: tvs(10),
-    backgroundColor: shade(0.55),
-  },
-  logo: { width: tvs(40), height: tvs(40), borderRadius: tvs(4) },
-  name: { flexShrink: 1, fontSize: tvs(22), fontWeight: '600', color: brand.white },
   audioBadge: {
     position: 'absolute',
     top: tvs(16),

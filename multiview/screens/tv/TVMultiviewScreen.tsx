@@ -18,6 +18,7 @@ import { usePlaylistStore } from '@/playlists';
 import { tvSportsOverlaySeam, type SportsBackFunction } from '@/sports/data';
 import { deferUnmount } from '@/ui';
 
+import { slotCellState } from '../slots/slotCellState';
 import { MultiviewChannelBrowser } from './MultiviewChannelBrowser';
 import { MultiviewHint } from './MultiviewHint';
 import { MultiviewLayoutBar } from './MultiviewLayoutBar';
@@ -66,7 +67,7 @@ export function TVMultiviewScreen(props: TVMultiviewScreenProps) {
     onSlotNeedsFocus: (index) => focusLater.current(index),
     deferClose: deferUnmount,
   });
-  const { slots, activeSlot, layout, zoomedSlot, frames, sharedIndex, showInfoBar, setActiveSlot } = manager;
+  const { slots, activeSlot, layout, zoomedSlot, frames, showInfoBar, setActiveSlot } = manager;
   const count = slots.length;
   const hints = useMultiviewHints(count);
   const { raiseGridHint } = hints;
@@ -213,14 +214,7 @@ export function TVMultiviewScreen(props: TVMultiviewScreenProps) {
           <MultiviewStreamSlot
             key={`${slot.id}:${slot.nonce}`}
             ref={focus.refFor(index)}
-            channel={slot.channel}
-            index={index}
-            frame={frame}
-            isActive={index === activeSlot}
-            fillsScreen={count === 1 || zoomedSlot === index}
-            hidden={zoomed && zoomedSlot !== index}
-            externalVideo={index === sharedIndex}
-            showInfoBar={showInfoBar}
+            {...slotCellState(manager, index, frame)}
             focusable={!zoomed || zoomedSlot === index}
             hasTVPreferredFocus={index === 0 && !focus.slotFocusedOnce}
             nextFocusUp={next.up}
