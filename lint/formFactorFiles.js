@@ -22,8 +22,6 @@ const CHOOSERS = {
   'vod-player/VODPlayerChrome.tsx': "the controls over a movie or episode: the phone's tap-and-sheet layer or the TV's remote layer, over one chrome state",
 };
 
-const PENDING = [
-
-];
+const PENDING = [];
 
 module.exports = { CHOOSERS, PENDING };

@@ -6,7 +6,7 @@ import { settingsColors } from '@/core/theme';
 import { showAlert } from '@/core/dialogs';
 import { useEPGSourceStore } from '@/playlists';
 
-import { SettingsActionButton, playlistKindColors } from '@/ui';
+import { phoneFieldStyles, SettingsActionButton, playlistKindColors } from '@/ui';
 
 type AddGuideSourceSheetProps = {
   visible: boolean;
@@ -47,7 +47,7 @@ export function AddGuideSourceSheet({ visible, name, url, onChangeName, onChange
             placeholder={t('My EPG Source')}
             placeholderTextColor={settingsColors.textTertiary}
             accessibilityLabel={t('Name (optional)')}
-            style={styles.input}
+            style={phoneFieldStyles.input}
           />
           <Text style={styles.label}>{upper(t('EPG URL'))}</Text>
           <TextInput
@@ -59,7 +59,7 @@ export function AddGuideSourceSheet({ visible, name, url, onChangeName, onChange
             autoCorrect={false}
             keyboardType="url"
             accessibilityLabel={t('EPG URL')}
-            style={styles.input}
+            style={phoneFieldStyles.input}
           />
           <View style={styles.buttons}>
             <SettingsActionButton style={styles.grow} variant="secondary" label={t('Cancel')} onPress={onClose} />
@@ -77,16 +77,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: settingsColors.surface, borderTopLeftRadius: 26, borderTopRightRadius: 26, padding: 24, gap: 8 },
   title: { fontSize: 20, color: settingsColors.textPrimary, marginBottom: 8 },
   label: { fontSize: 12, fontWeight: '600', color: settingsColors.textSecondary, marginTop: 8 },
-  input: {
-    minHeight: 48,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: settingsColors.searchStroke,
-    backgroundColor: settingsColors.searchFill,
-    color: settingsColors.textPrimary,
-    paddingHorizontal: 14,
-    fontSize: 16,
-  },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   grow: { flex: 1 },
 });
