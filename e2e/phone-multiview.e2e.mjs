@@ -308,8 +308,10 @@ test('on a phone in the browser Escape is Back in multiview: the slot sheet clos
       (width) => (document.querySelector('[data-testid="multiview-cell-1"]')?.getBoundingClientRect().width ?? 0) >= width,
       PHONE.width - 2,
     );
-    // Back while the sheet is still fading out closes the sheet, not the full screen: as a user, wait until it is gone.
+    // A closing sheet keeps its modal root (aria-modal) until its fade-out ends, and Back in the
+    // browser is held back while any modal root stands: press once the sheet has wholly gone.
     await sheet.waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
     await page.keyboard.press('Escape');
     await page.waitForFunction(
       (width) => Math.abs((document.querySelector('[data-testid="multiview-cell-1"]')?.getBoundingClientRect().width ?? 0) - width) < 2,
