@@ -6,12 +6,11 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { heroBackdropSize, programArtwork, tmdbImageURL } from '@/catalogue';
-import { platformSelect } from '@/core/platform';
 
 export type ProgramImage = { type?: string | null; url?: string | null };
 type ProgramArtwork = { backdropURL: string | null; posterURL: string | null };
 
-const BACKDROP_SIZE = platformSelect({ phone: heroBackdropSize(false), tv: heroBackdropSize(true) });
+const BACKDROP_SIZE = heroBackdropSize();
 
 function firstOfType(images: readonly ProgramImage[] | null | undefined, type: string): string | null {
   const found = images?.find((image) => image.type === type && typeof image.url === 'string' && image.url !== '');

@@ -59,7 +59,7 @@ function createController(): Controller {
     ).then(
       (details) => {
         if (noted !== generation) return;
-        const url = tmdbImageURL(details?.backdropPath, heroBackdropSize(true));
+        const url = tmdbImageURL(details?.backdropPath, heroBackdropSize());
         if (url) setBackdrop(url, content.id);
       },
       () => undefined,
