@@ -4,8 +4,7 @@
  * Every port is filled here, once, from the app entry before the router
  * loads the first route, so no screen or store reads one before it is
  * filled; `wiring.test.ts` checks that none stays empty. A slot whose two
- * sides could import each other directly is no port but an import; the four
- * sports slots that still are seams, and why, are in ARCHITECTURE.md.
+ * sides could import each other directly is no port but an import.
  */
 import { contextsOnceLoaded, enabledAddonContexts, followAddonListInLiveTV, loadStremioLiveTVChannels, addonListSyncSeam, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';
@@ -15,9 +14,8 @@ import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, pl
 import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
-import { homeLiveSportsSectionSeam, liveSportsLayerSeam, NO_SPORTS_LAYER, tvSportsOverlaySeam, useLiveSports, useSportsPrefsStore } from '@/sports/data';
 import { matchLeagueStripSeam } from '@/sports/match-centre';
-import { LiveSportsHomeSection, LiveSportsRow, MATCH_CENTRE_WIDGETS, MatchStreamsPicker, overlayMatchWidgetsSeam, phoneSportsLayer, tvSportsOverlay } from '@/sports/hub';
+import { LiveSportsRow } from '@/sports/hub';
 
 let installed = false;
 
@@ -74,26 +72,6 @@ export function installSeams(): void {
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
 
-  // Live TV polls today's fixtures, reads the sports switches and lists a
-  // match's streams; the sports overlays give the in-player layer its feed,
-  // store and views.
-  liveSportsLayerSeam.install({
-    ...NO_SPORTS_LAYER,
-    useLiveSports: () => useLiveSports(),
-    useSportsPrefs: useLiveSportsSwitches,
-    MatchStreamsPicker,
-    ...phoneSportsLayer,
-  });
-  // Home's Live Sports rail with its match centre, and the match centre's strip of its league's fixtures.
-  homeLiveSportsSectionSeam.install(LiveSportsHomeSection);
+  // The match centre's strip of its league's fixtures.
   matchLeagueStripSeam.install(LiveSportsRow);
-  tvSportsOverlaySeam.install(tvSportsOverlay);
-  // The overlay's match panel draws the match centre's own widgets.
-  overlayMatchWidgetsSeam.install(MATCH_CENTRE_WIDGETS);
-}
-
-function useLiveSportsSwitches() {
-  const overlayMode = useSportsPrefsStore((state) => state.overlayMode);
-  const showScores = useSportsPrefsStore((state) => state.showScores);
-  return { overlayMode, showScores };
 }

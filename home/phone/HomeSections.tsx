@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Channel, VODContent } from '@/core/model';
 import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { homeLiveSportsSectionSeam } from '@/sports/data';
+import { LiveSportsHomeSection } from '@/sports/hub';
 
 import { foldersOf, type Collection, type CollectionFolder, type ContinueWatchingEntry } from '@/catalogue';
 
@@ -80,8 +80,7 @@ export const HomeSection = memo(function HomeSection({ kind, data, actions, card
         </>
       );
     case 'liveSports': {
-      const LiveSports = homeLiveSportsSectionSeam.get();
-      return LiveSports && data.layout.showLiveSports ? <LiveSports onOpenTitle={actions.openTitle} /> : null;
+      return data.layout.showLiveSports ? <LiveSportsHomeSection onOpenTitle={actions.openTitle} /> : null;
     }
   }
 });

@@ -69,6 +69,12 @@ async function addPanel(app: App, panel: PanelServer): Promise<string> {
 type Item = Record<string, unknown> & { metadata: Record<string, unknown> };
 const items = (list: unknown) => list as Item[];
 
+// The first start loads the whole platform layer for the first time, which on a cold transform cache and a busy
+// machine alone can take longer than a case's limit; each case's own start then costs what a start costs.
+beforeAll(() => {
+  startApp();
+}, 120_000);
+
 describe('an Xtream panel catalogue', () => {
   let panel: PanelServer;
   beforeEach(async () => {

@@ -1,12 +1,9 @@
-export { homeLiveSportsSectionSeam, type HomeSectionProps } from './homeLiveSportsSection';
+export { type HomeSectionProps } from './homeLiveSportsSection';
 export {
   type HubMatchStreams,
-  liveSportsLayer,
-  liveSportsLayerSeam,
   type LiveSportsLayer,
   type MatchStreams,
   type MatchStreamsPickerProps,
-  NO_SPORTS_LAYER,
   type SportsOverlayFlags,
   type SportsOverlayPhoneProps,
   type SportsOverlayState,
@@ -25,7 +22,7 @@ export {
 } from './matchReminders';
 export { type StoredSportEvent, toSportEvent, toStoredSportEvent } from './storedSportEvent';
 export { type SportEvent, type SportIncident } from './sportEvent';
-export { NO_TV_SPORTS_OVERLAY, type SportsBackFunction, type SportsOverlayLevel, type SportsOverlayTVProps, type TVSportsOverlay, tvSportsOverlaySeam } from './tvSportsOverlay';
+export { type SportsBackFunction, type SportsOverlayLevel, type SportsOverlayTVProps, type TVSportsOverlay } from './tvSportsOverlay';
 export {
   type ActiveLeague,
   activeLeagues,

@@ -4,6 +4,4 @@ export { MatchStreamsPicker } from './matchStreams/MatchStreamsPicker';
 export { LiveSportsHomeSection } from './home/LiveSportsHomeSection';
 export { RequestedMatchCentre } from './home/RequestedMatchCentre';
 export { LiveSportsRow } from './rail/LiveSportsRow';
-export { phoneSportsLayer, tvSportsOverlay } from './overlay/sportsOverlayPorts';
-export { overlayMatchWidgetsSeam } from './overlay/overlayMatchWidgets';
-export { MATCH_CENTRE_WIDGETS } from './overlay/matchCentreWidgets';
+export { liveSportsLayer, tvSportsOverlay } from './overlay/sportsOverlayPorts';

@@ -61,4 +61,10 @@ describe('the fetch of the Jest run', () => {
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
   });
+
+  it.each(['https://site.api.espn.com/apis/site/v2/sports', 'http://10.0.0.1:8080/player_api.php'])('fails %s at once, as a name that does not resolve, without leaving the machine', async (address) => {
+    const started = Date.now();
+    await expect(fetch(address)).rejects.toMatchObject({ message: 'fetch failed', cause: { code: 'ENOTFOUND' } });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
 });

@@ -78,6 +78,8 @@ function webStreamOf(source: Readable): ReadableStream<Uint8Array> {
   );
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
 export function nodeFetch(input: string | URL | { url: string }, init: Init = {}, redirects = 0): Promise<Response> {
   const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
   const signal = init.signal ?? undefined;
@@ -88,6 +90,11 @@ export function nodeFetch(input: string | URL | { url: string }, init: Init = {}
     }
     if (url.protocol !== 'http:' && url.protocol !== 'https:') {
       reject(fetchFailed(new Error(`unsupported scheme ${url.protocol}`)));
+      return;
+    }
+    // Tests reach only the servers they start: an outside host fails at once, as a name that does not resolve.
+    if (!LOOPBACK_HOSTS.has(url.hostname)) {
+      reject(fetchFailed(Object.assign(new Error(`getaddrinfo ENOTFOUND ${url.hostname}`), { code: 'ENOTFOUND', hostname: url.hostname })));
       return;
     }
     const headers = new UndiciHeaders(init.headers ?? {});

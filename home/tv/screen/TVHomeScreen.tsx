@@ -16,7 +16,6 @@ import { tvs } from '@/core/platform';
 import { ChannelContextMenuModal } from '@/live';
 import { useLiveTVSessionStore } from '@/playlists';
 import { useTVBackHandler, TVFocusGuide, type FocusHandle } from '@/platform/focus';
-import { homeLiveSportsSectionSeam } from '@/sports/data';
 import { handleRootBack, useSectionFocusMemory, SnapScrollView, SnapSection, useFocusTraceKeys } from '@/tv';
 
 import { openedFolderModal, type OpenedFolder } from '../../collections/openFolder';
@@ -127,7 +126,6 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
   );
 
   const continueWatchingCategory = useMemo<VODCategory>(() => ({ id: 'section:continueWatching', name: t('Continue Watching'), type: 'series' }), [t]);
-  const liveSportsShown = homeLiveSportsSectionSeam.get() !== null;
   const { layout, continueWatching, trendingRows, collections, watchlistRows, library, recentChannels, pinnedTVRows, pinnedMovieRows } = data;
   // Built from the lists themselves, so a redraw of the page leaves unchanged sections (and their rails) alone.
   const sections = useMemo(
@@ -142,11 +140,10 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
         watchlistRows,
         library,
         recentChannels,
-        liveSportsShown,
         pinnedTVRows,
         pinnedMovieRows,
       }),
-    [layout, continueWatching, continueWatchingCategory, trendingRows, collections, watchlistRows, library, recentChannels, liveSportsShown, pinnedTVRows, pinnedMovieRows],
+    [layout, continueWatching, continueWatchingCategory, trendingRows, collections, watchlistRows, library, recentChannels, pinnedTVRows, pinnedMovieRows],
   );
   // Live sports draws its own fixtures; until it reports them it does not count as content here.
   const withContent = sections.filter((section) => sectionHasContent(section, false));

@@ -1,5 +1,5 @@
 /** One snap section of the TV Home: a native rail, a collection shelf, the recent channels or live sports. */
-import { createElement, memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { foldersOf, type Collection, type CollectionFolder, type ContinueWatchingEntry } from '@/catalogue';
@@ -7,7 +7,7 @@ import { useT } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { homeLiveSportsSectionSeam } from '@/sports/data';
+import { LiveSportsHomeSection } from '@/sports/hub';
 import { vodDesignMetrics, vodType } from '@/ui';
 import { TVNativeRail, SnapSection, useSnapSectionFocus } from '@/tv';
 
@@ -47,18 +47,16 @@ function SectionTitle({ title }: { title: string }) {
 function LiveSportsSection({ actions, claimsFocus }: { actions: TVHomeSectionActions; claimsFocus: boolean }) {
   const t = useT();
   const snapFocus = useSnapSectionFocus();
-  const LiveSports = homeLiveSportsSectionSeam.get();
-  if (!LiveSports) return null;
   return (
     <View onFocus={snapFocus}>
-      {createElement(LiveSports, {
-        onOpenTitle: actions.openTitle,
-        claimsFocus,
-        leadingInset: ROW_LEADING_INSET,
-        onItemFocus: actions.focusOther,
-        onOpenSidebar: actions.openSidebar,
-        heading: <SectionTitle title={t('Live Sports')} />,
-      })}
+      <LiveSportsHomeSection
+        onOpenTitle={actions.openTitle}
+        claimsFocus={claimsFocus}
+        leadingInset={ROW_LEADING_INSET}
+        onItemFocus={actions.focusOther}
+        onOpenSidebar={actions.openSidebar}
+        heading={<SectionTitle title={t('Live Sports')} />}
+      />
     </View>
   );
 }

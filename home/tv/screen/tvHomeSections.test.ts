@@ -10,7 +10,7 @@ const category = (id: string, name = id): VODCategory => ({ id, name, type: 'ser
 describe('tvHomeSections', () => {
   const base: TVHomeSectionInput = {
     rowOrder: [...HOME_ROW_DEFAULTS],
-    switches: { showContinueWatching: true, showCollections: true, showLibrary: true, showRecentChannels: true, showLiveSports: true },
+    switches: { showContinueWatching: true, showCollections: true, showLibrary: true, showRecentChannels: true, showLiveSports: false },
     continueWatching: [],
     continueWatchingCategory: { id: 'section:continueWatching', name: 'Continue Watching', type: 'series' },
     trendingRows: [],
@@ -18,7 +18,6 @@ describe('tvHomeSections', () => {
     watchlistRows: [],
     library: { category: { id: 'library', name: 'Library', type: 'movie' }, items: [] },
     recentChannels: [],
-    liveSportsShown: false,
     pinnedTVRows: [],
     pinnedMovieRows: [],
   };

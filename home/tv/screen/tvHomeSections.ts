@@ -42,7 +42,6 @@ export type TVHomeSectionInput = {
   library: HomeRow;
   recentChannels: readonly Channel[];
   /** Whether a Live Sports section is there to draw at all. */
-  liveSportsShown: boolean;
   pinnedTVRows: readonly HomeRow[];
   pinnedMovieRows: readonly HomeRow[];
 };
@@ -95,7 +94,7 @@ export function tvHomeSections(input: TVHomeSectionInput): TVHomeSection[] {
         }
         break;
       case 'liveSports':
-        if (input.switches.showLiveSports && input.liveSportsShown) sections.push({ kind: 'liveSports', id: positional, rowKind: kind });
+        if (input.switches.showLiveSports) sections.push({ kind: 'liveSports', id: positional, rowKind: kind });
         break;
       case 'tvCategories':
         for (const row of input.pinnedTVRows) rail(`tv-${row.category.id}`, kind, row);

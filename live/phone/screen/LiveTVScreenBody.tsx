@@ -23,7 +23,8 @@ import { usePlayerDisplayMode } from '@/player';
 import { VideoPlayer } from '@/player/views';
 import { type LiveTVViewModel, useLiveTVViewModel, hubOrigin, useLiveTVSessionStore, usePlaylistStore } from '@/playlists';
 import { PhoneMultiviewScreen } from '@/multiview/screens';
-import { liveSportsLayer, resolveEventChannels } from '@/sports/data';
+import { resolveEventChannels } from '@/sports/data';
+import { liveSportsLayer } from '@/sports/hub';
 import { Icon, ScreenBackground } from '@/ui';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
@@ -74,8 +75,8 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   const viewModel = useLiveTVViewModel();
   // Installed at start-up, before this screen is first drawn; read once.
   const [{ SportsOverlayPhone, MatchStreamsPicker }] = useState(() => ({
-    SportsOverlayPhone: liveSportsLayer().SportsOverlayPhone,
-    MatchStreamsPicker: liveSportsLayer().MatchStreamsPicker,
+    SportsOverlayPhone: liveSportsLayer.SportsOverlayPhone,
+    MatchStreamsPicker: liveSportsLayer.MatchStreamsPicker,
   }));
   const [state, actions] = useLiveScreenState();
   const multiview = useMultiviewPlacement();

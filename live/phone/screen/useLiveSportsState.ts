@@ -7,7 +7,8 @@ import { useMemo } from 'react';
 
 import type { Channel } from '@/core/model';
 import type { HubSession } from '@/playlists';
-import { liveSportsLayer, type MatchChannel, type SportEvent, useHubMatchStreams, useMatchStreams } from '@/sports/data';
+import { type MatchChannel, type SportEvent, useHubMatchStreams, useMatchStreams } from '@/sports/data';
+import { liveSportsLayer } from '@/sports/hub';
 
 const NO_IDS: ReadonlySet<string> = new Set();
 
@@ -33,7 +34,7 @@ export function useLiveSportsState({
   channels: readonly Channel[];
   paused: boolean;
 }): LiveSportsState {
-  const sports = liveSportsLayer();
+  const sports = liveSportsLayer;
   const { events } = sports.useLiveSports();
   const hubStreams = useHubMatchStreams(playingChannel, hubSession);
   const matchStreams = useMatchStreams(hubStreams ? undefined : playingChannel?.id, channels, events);

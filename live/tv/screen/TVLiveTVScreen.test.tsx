@@ -12,13 +12,14 @@ import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { useLiveTimeshiftStore } from '@/player';
-import { liveSportsLayerSeam, NO_SPORTS_LAYER, NO_TV_SPORTS_OVERLAY, type SportEvent, tvSportsOverlaySeam } from '@/sports/data';
+import type { SportEvent } from '@/sports/data';
+import { liveSportsLayer, tvSportsOverlay } from '@/sports/hub';
 import { fakePlatformPlayers, lastPlatformPlayer, resetEngineFakes } from '@/test/engineFakes';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
+import { swapProperty } from '@/test/swapProperty';
 import { resetRootBackForTests } from '@/tv/section/rootBack';
 
-import { allowLateSeamInstallsForTests } from '@/core/seam';
 
 import type { TVMultiviewScreenProps } from '@/multiview/screens';
 
@@ -474,7 +475,6 @@ describe('the sports layer', () => {
   const event: SportEvent = { id: 'fx1', sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: 'Reds', awayTeam: 'Blues', isLive: true };
   const focusStrip = jest.fn();
   const shown: { visible?: boolean } = {};
-  let undo: (() => void)[] = [];
 
   function FakeSportsOverlay({ visible }: { visible: boolean }) {
     useEffect(() => {
@@ -483,19 +483,17 @@ describe('the sports layer', () => {
     return <Text>{visible ? 'sports layer' : 'sports layer hidden'}</Text>;
   }
 
-  beforeAll(() => allowLateSeamInstallsForTests(true));
-  afterAll(() => allowLateSeamInstallsForTests(false));
+  const swapped: { restore: () => void }[] = [];
   beforeEach(() => {
     focusStrip.mockClear();
-    undo = [
-      liveSportsLayerSeam.install({ ...NO_SPORTS_LAYER, isSportsOverlayOn: ({ event: shownEvent }) => shownEvent !== undefined }),
-      tvSportsOverlaySeam.install({ ...NO_TV_SPORTS_OVERLAY, SportsOverlayTV: FakeSportsOverlay, focusStrip }),
-    ];
+    swapped.push(swapProperty(liveSportsLayer, 'isSportsOverlayOn', ({ event: shownEvent }) => shownEvent !== undefined));
+    swapped.push(swapProperty(tvSportsOverlay, 'SportsOverlayTV', FakeSportsOverlay));
+    swapped.push(swapProperty(tvSportsOverlay, 'focusStrip', focusStrip));
   });
   beforeEach(() => (matched.event = event));
   afterEach(() => {
     matched.event = undefined;
-    undo.forEach((step) => step());
+    swapped.splice(0).forEach((swap) => swap.restore());
   });
 
   it('shows over the bare picture only, and Down then gives the focus to its strip instead of opening the guide', async () => {

@@ -14,7 +14,8 @@ import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUN
 import type { GuideWindow } from '../../shared/guide/guideWindow';
 import { useMatchStreamSet } from '../matchStreams/useMatchStreamSet';
 import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, useLiveTVSessionStore } from '@/playlists';
-import { liveSportsLayer, resolveEventChannels, tvSportsOverlaySeam, type SportEvent, type SportsBackFunction, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from '@/sports/data';
+import { resolveEventChannels, type SportEvent, type SportsBackFunction, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from '@/sports/data';
+import { liveSportsLayer, tvSportsOverlay } from '@/sports/hub';
 
 import { useTVMultiviewPlacement } from './useTVMultiviewPlacement';
 import type { TVLiveScreen } from './useTVLiveScreen';
@@ -91,8 +92,8 @@ function useFullGuide(screen: TVLiveScreen) {
 function useSports(screen: TVLiveScreen) {
   const { selectedChannel, zapPool, multiviewOpen, isPlaying } = screen;
   const { guideVisible } = screen.guide;
-  const sports = liveSportsLayer();
-  const overlay = tvSportsOverlaySeam.get();
+  const sports = liveSportsLayer;
+  const overlay = tvSportsOverlay;
   const hubSession = useLiveTVSessionStore((state) => state.hubSession);
   const { events } = sports.useLiveSports();
   const hubStreams = useHubMatchStreams(selectedChannel, hubSession);
@@ -120,7 +121,7 @@ function useSports(screen: TVLiveScreen) {
   const level = overlay.useLevel();
 
   useEffect(() => {
-    tvSportsOverlaySeam.get().resetForMatch();
+    tvSportsOverlay.resetForMatch();
   }, [shownId]);
 
   const backRef = useRef<SportsBackFunction | undefined>(undefined);
@@ -190,7 +191,7 @@ export function useTVLiveHandOffs(screen: TVLiveScreen) {
 
   const openEventInMultiview = useCallback(
     (event: SportEvent, channel: Channel) => {
-      tvSportsOverlaySeam.get().registerMultiview(channel.streamUrl, event);
+      tvSportsOverlay.registerMultiview(channel.streamUrl, event);
       setMultiviewSecondChannel(channel);
       openMultiview();
     },
@@ -201,11 +202,11 @@ export function useTVLiveHandOffs(screen: TVLiveScreen) {
   useEffect(() => {
     const { screen: now, sports: sportsNow } = latestRef.current;
     if (!multiviewOpen) {
-      tvSportsOverlaySeam.get().clearMultiview();
+      tvSportsOverlay.clearMultiview();
       return;
     }
     const streamUrl = now.selectedChannel?.streamUrl;
-    if (sportsNow.shownEvent && streamUrl) tvSportsOverlaySeam.get().registerMultiview(streamUrl, sportsNow.shownEvent);
+    if (sportsNow.shownEvent && streamUrl) tvSportsOverlay.registerMultiview(streamUrl, sportsNow.shownEvent);
   }, [multiviewOpen, latestRef]);
 
   const toggleSportsMode = useCallback(() => {

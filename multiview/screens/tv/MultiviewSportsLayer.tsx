@@ -4,10 +4,11 @@
  * showing which of the league's fixtures the slots are watching, and able to
  * add a match channel as a new stream.
  */
-import { useMemo, useState, type MutableRefObject } from 'react';
+import { useMemo, type MutableRefObject } from 'react';
 
 import type { Channel } from '@/core/model';
-import { liveSportsLayer, tvSportsOverlaySeam, useSportsPrefsStore, type SportEvent, type SportsBackFunction } from '@/sports/data';
+import { useSportsPrefsStore, type SportEvent, type SportsBackFunction } from '@/sports/data';
+import { liveSportsLayer, tvSportsOverlay } from '@/sports/hub';
 
 import type { TVMultiviewSports } from './tvMultiviewTypes';
 
@@ -25,8 +26,8 @@ type Props = {
 const nothing = () => undefined;
 
 export function MultiviewSportsLayer({ sports, slotChannels, visible, canAdd, backRef, onAddStream, onLeave, onBrowse }: Props) {
-  const [overlay] = useState(() => tvSportsOverlaySeam.get());
-  const [layer] = useState(() => liveSportsLayer());
+  const overlay = tvSportsOverlay;
+  const layer = liveSportsLayer;
   const events = overlay.useMultiviewEvents();
   const showScores = useSportsPrefsStore((state) => state.showScores);
   const eventId = sports.event.id;

@@ -15,7 +15,8 @@ import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { CELL_SPACING, MAX_SLOTS, moveTarget, useMultiviewManager, type MoveDirection, type MultiviewSize } from '@/multiview';
 import { usePlaylistStore } from '@/playlists';
-import { tvSportsOverlaySeam, type SportsBackFunction } from '@/sports/data';
+import type { SportsBackFunction } from '@/sports/data';
+import { tvSportsOverlay } from '@/sports/hub';
 import { deferUnmount } from '@/ui';
 
 import { slotCellState } from '../slots/slotCellState';
@@ -49,7 +50,7 @@ export function TVMultiviewScreen(props: TVMultiviewScreenProps) {
   const [optionsSlotIndex, setOptionsSlotIndex] = useState<number | null>(null);
   const [layoutBarOpen, setLayoutBarOpen] = useState(false);
   const [browsePlaylistId, setBrowsePlaylistId] = useState<string | undefined>(undefined);
-  const [sportsOverlay] = useState(() => tvSportsOverlaySeam.get());
+  const sportsOverlay = tvSportsOverlay;
   const sportsLevel = sportsOverlay.useLevel();
   const sportsBackRef = useRef<SportsBackFunction | undefined>(undefined);
   const dialogShown = useDialogStore((state) => state.dialog !== undefined);

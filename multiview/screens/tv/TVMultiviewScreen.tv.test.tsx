@@ -11,9 +11,10 @@ import { groupIntoCategories } from '@/playlists';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import type { SourceChannels } from '@/playlists/playlistStoreTypes';
 import { isTVFocusLocked } from '@/platform/focus';
-import { allowLateSeamInstallsForTests } from '@/core/seam';
-import { NO_TV_SPORTS_OVERLAY, tvSportsOverlaySeam, type SportEvent, type SportsOverlayLevel, type SportsOverlayTVProps } from '@/sports/data';
+import type { SportEvent, SportsOverlayLevel, SportsOverlayTVProps } from '@/sports/data';
+import { tvSportsOverlay } from '@/sports/hub';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
+import { swapProperty } from '@/test/swapProperty';
 import { create } from 'zustand';
 
 import { TVMultiviewScreen } from './TVMultiviewScreen';
@@ -290,26 +291,21 @@ describe('with the sports overlay', () => {
   const levels = create<{ level: SportsOverlayLevel }>(() => ({ level: 'passive' }));
   const seen: { props?: SportsOverlayTVProps } = {};
   const focusStrip = jest.fn(() => levels.setState({ level: 'strip' }));
-  let undo: () => void;
 
   function FakeSportsOverlay(props: SportsOverlayTVProps) {
     seen.props = props;
     return null;
   }
-  beforeAll(() => allowLateSeamInstallsForTests(true));
-  afterAll(() => allowLateSeamInstallsForTests(false));
+  const swapped: { restore: () => void }[] = [];
   beforeEach(() => {
     levels.setState({ level: 'passive' });
     focusStrip.mockClear();
-    undo = tvSportsOverlaySeam.install({
-      ...NO_TV_SPORTS_OVERLAY,
-      SportsOverlayTV: FakeSportsOverlay,
-      useLevel: () => levels((state) => state.level),
-      focusStrip,
-      useMultiviewEvents: () => ({ [two.streamUrl]: other }),
-    });
+    swapped.push(swapProperty(tvSportsOverlay, 'SportsOverlayTV', FakeSportsOverlay));
+    swapped.push(swapProperty(tvSportsOverlay, 'useLevel', () => levels((state) => state.level)));
+    swapped.push(swapProperty(tvSportsOverlay, 'focusStrip', focusStrip));
+    swapped.push(swapProperty(tvSportsOverlay, 'useMultiviewEvents', () => ({ [two.streamUrl]: other })));
   });
-  afterEach(() => undo());
+  afterEach(() => swapped.splice(0).forEach((swap) => swap.restore()));
 
   it('takes the place of the grid hint, gets Down on the bottom row (and in full screen), and hands the focus back on leaving', async () => {
     open([one, two], 1, { event, resolveChannels: async () => [] });

@@ -12,7 +12,8 @@ import { colors } from '@/core/theme';
 import { headshotsByName, isFootballSummary, type MatchSummary } from '@/sports/data';
 import { SnapSection } from '@/tv';
 
-import { type OverlayTabId, overlayMatchWidgetsSeam } from './overlayMatchWidgets';
+import { MATCH_CENTRE_WIDGETS } from './matchCentreWidgets';
+import type { OverlayTabId } from './overlayMatchWidgets';
 import { so } from './overlayMetrics';
 import { SportsOverlayLineups } from './SportsOverlayLineups';
 
@@ -32,7 +33,7 @@ export function Stop({ id, children }: { id: string; children: ReactNode }) {
 
 export function Overview({ summary, showScores }: { summary: MatchSummary; showScores: boolean }) {
   const t = useT();
-  const w = overlayMatchWidgetsSeam.get();
+  const w = MATCH_CENTRE_WIDGETS;
   const begun = summary.state !== 'pre';
   const { home, away } = summary;
   return (
@@ -91,7 +92,7 @@ export function Overview({ summary, showScores }: { summary: MatchSummary; showS
 }
 
 export function TabBody({ tab, summary, showScores }: { tab: OverlayTabId; summary: MatchSummary; showScores: boolean }) {
-  const w = overlayMatchWidgetsSeam.get();
+  const w = MATCH_CENTRE_WIDGETS;
   const { home, away } = summary;
   const body = (() => {
     switch (tab) {

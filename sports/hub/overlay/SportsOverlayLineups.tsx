@@ -13,7 +13,7 @@ import { formationLines, type Lineup, type MatchTeam } from '@/sports/data';
 import { FOCUS_RING_GAP, Focusable, FocusRing } from '@/ui';
 import { TVRowFocusTrap } from '@/tv';
 
-import { overlayMatchWidgetsSeam } from './overlayMatchWidgets';
+import { MATCH_CENTRE_WIDGETS } from './matchCentreWidgets';
 import { so } from './overlayMetrics';
 
 type Side = 'home' | 'away';
@@ -72,7 +72,7 @@ const SideChip = platformSelect({ phone: PhoneSideChip, tv: TVSideChip });
 
 export function SportsOverlayLineups({ home, away, homeLineup, awayLineup }: { home: MatchTeam; away: MatchTeam; homeLineup?: Lineup; awayLineup?: Lineup }) {
   const t = useT();
-  const w = overlayMatchWidgetsSeam.get();
+  const w = MATCH_CENTRE_WIDGETS;
   const [requested, setRequested] = useState<Side>('home');
   const side = shownSide(requested, homeLineup, awayLineup);
   const lineup = side === 'home' ? homeLineup : awayLineup;

@@ -4,8 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Lineup, LineupPlayer, MatchSummary, SportEvent } from '@/sports/data';
 
-import { NO_MATCH_WIDGETS, type OverlayMatchWidgets, type OverlayTabId, overlayMatchWidgetsSeam } from './overlayMatchWidgets';
+import { MATCH_CENTRE_WIDGETS } from './matchCentreWidgets';
+import type { OverlayMatchWidgets, OverlayTabId } from './overlayMatchWidgets';
 import { SportsOverlayPanel } from './SportsOverlayPanel';
+
+// The panel draws stand-ins of the match centre's widgets, set per case.
+jest.mock('./matchCentreWidgets', () => ({ MATCH_CENTRE_WIDGETS: {} }));
 
 const EVENT: SportEvent = { id: 'e1', sport: 'soccer', league: 'Demo League', leagueCode: 'eng.1', homeTeam: 'Northbridge', awayTeam: 'Eastport', isLive: true };
 const player = (id: string, stats = 0): LineupPlayer => ({
@@ -64,8 +68,13 @@ function installWidgets(answer: ReturnType<OverlayMatchWidgets['useMatchSummary'
       ))}
     </View>
   );
-  return overlayMatchWidgetsSeam.install({
-    ...NO_MATCH_WIDGETS,
+  const Nothing = () => null;
+  const widgets: OverlayMatchWidgets = {
+    MatchTimeline: Nothing,
+    MatchLineScore: Nothing,
+    MatchInfoRows: Nothing,
+    MatchBoxScore: Nothing,
+    MatchStandings: Nothing,
     useMatchSummary: () => answer,
     hasMatchInfo: (info) => info?.venue !== undefined,
     MatchCentreTabs: Tabs,
@@ -76,10 +85,9 @@ function installWidgets(answer: ReturnType<OverlayMatchWidgets['useMatchSummary'
     MatchPlayerStats: () => <Text>players-table</Text>,
     PlayerList: ({ players }) => <Text>{`list:${players.map((p) => p.shortName).join(',')}`}</Text>,
     MatchFormationPitch: ({ accent }) => <Text>{`pitch:${accent}`}</Text>,
-  });
+  };
+  Object.assign(MATCH_CENTRE_WIDGETS, widgets);
 }
-
-afterEach(() => overlayMatchWidgetsSeam.reset());
 
 const texts = () => screen.queryAllByText(/^(section|stats|commentary|meetings|tab|list|pitch):/).map((node) => node.props.children as string);
 

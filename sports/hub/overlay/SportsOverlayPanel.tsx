@@ -12,7 +12,8 @@ import { colors } from '@/core/theme';
 import type { SportEvent } from '@/sports/data';
 import { SnapScrollView } from '@/tv';
 
-import { type OverlayTabId, overlayMatchWidgetsSeam } from './overlayMatchWidgets';
+import { MATCH_CENTRE_WIDGETS } from './matchCentreWidgets';
+import type { OverlayTabId } from './overlayMatchWidgets';
 import { so } from './overlayMetrics';
 import { overlayTabs } from './overlayTabs';
 import { Stop, TabBody } from './OverlayTabBody';
@@ -36,7 +37,7 @@ type Props = { event: SportEvent; showScores: boolean; preferFirstFocus?: boolea
 
 export function SportsOverlayPanel({ event, showScores, preferFirstFocus = false, header }: Props) {
   const t = useT();
-  const w = overlayMatchWidgetsSeam.get();
+  const w = MATCH_CENTRE_WIDGETS;
   const { summary, isLoading, supported } = w.useMatchSummary(event);
   const tabs = overlayTabs(summary, showScores);
   const [selected, setSelected] = useState<OverlayTabId>('overview');

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Channel } from '@/core/model';
-import { liveSportsLayerSeam, type MatchChannel, type MatchStreamsPickerProps, NO_SPORTS_LAYER, type SportEvent, useSportsPrefsStore, DEFAULT_SPORTS_PREFS } from '@/sports/data';
+import { type MatchChannel, type SportEvent, useSportsPrefsStore, DEFAULT_SPORTS_PREFS } from '@/sports/data';
 
 import { liveFixture } from './__fixtures__/overlayFixtures';
 import type { SportsOverlayFeed } from './overlayFeedTypes';
@@ -26,31 +25,12 @@ const feed = (over: Partial<SportsOverlayFeed> = {}): SportsOverlayFeed => ({
   ...over,
 });
 
-function Picker({ matches, onSelect, onDismiss }: MatchStreamsPickerProps) {
-  return (
-    <View testID="picker">
-      {matches.map((entry) => (
-        <Pressable key={entry.channel.id} onPress={() => onSelect(entry.channel)}>
-          <Text>{`pick:${entry.channel.name}`}</Text>
-        </Pressable>
-      ))}
-      <Pressable onPress={onDismiss}>
-        <Text>dismiss</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-let undo: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   resetSportsOverlayStoreForTests();
   useSportsPrefsStore.setState({ ...DEFAULT_SPORTS_PREFS, showScores: true });
-  liveSportsLayerSeam.reset();
-  undo = liveSportsLayerSeam.install({ ...NO_SPORTS_LAYER, MatchStreamsPicker: Picker });
 });
 afterEach(() => {
-  undo();
   jest.useRealTimers();
 });
 
@@ -90,9 +70,9 @@ describe('the phone sports overlay', () => {
     // Upright with the video above the list: the strip goes, the open picker stays.
     view.rerender({ portraitVideoHeight: 220 });
     expect(screen.queryByTestId('sports-overlay-phone')).toBeNull();
-    fireEvent.press(screen.getByText('pick:Demo Sports HD'));
+    fireEvent.press(screen.getByText('Demo Sports HD'));
     expect(view.onWatch).toHaveBeenCalledWith(ELSEWHERE);
-    expect(screen.queryByTestId('picker')).toBeNull();
+    expect(screen.queryByText('Match Streams')).toBeNull();
   });
 
   it('notes a fixture no channel carries for 3 s, and a second press looks it up again', async () => {

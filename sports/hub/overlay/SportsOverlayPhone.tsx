@@ -10,8 +10,10 @@ import { type LayoutChangeEvent, PanResponder, Pressable, ScrollView, StyleSheet
 
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { liveSportsLayer, type MatchChannel, type SportEvent, type SportsOverlayPhoneProps, supportsMatchSummary, useSportsPrefsStore } from '@/sports/data';
+import { type MatchChannel, type SportEvent, type SportsOverlayPhoneProps, supportsMatchSummary, useSportsPrefsStore } from '@/sports/data';
 import { LinearGradient } from '@/ui';
+
+import { MatchStreamsPicker } from '../matchStreams/MatchStreamsPicker';
 
 import { OverlayDrawer } from './OverlayDrawer';
 import { asOverlayFeed } from './overlayFeedTypes';
@@ -41,7 +43,6 @@ export function SportsOverlayPhone({ event, feed: rawFeed, currentChannel, visib
   const setTickerOn = useSportsPrefsStore((state) => state.setShowOverlayTicker);
   const barHidden = useSportsOverlayStore((state) => state.barHidden);
   const hideBar = useSportsOverlayStore((state) => state.hideBar);
-  const [{ MatchStreamsPicker }] = useState(() => liveSportsLayer());
   const [picker, setPicker] = useState<{ event: SportEvent; matches: MatchChannel[] } | undefined>(undefined);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [width, setWidth] = useState(0);
@@ -78,7 +79,7 @@ export function SportsOverlayPhone({ event, feed: rawFeed, currentChannel, visib
   };
 
   const pickerView =
-    picker && MatchStreamsPicker ? (
+    picker ? (
       <MatchStreamsPicker
         event={picker.event}
         matches={picker.matches}

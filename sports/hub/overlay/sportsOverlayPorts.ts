@@ -1,13 +1,14 @@
 /**
- * What the live screens get of the in-player sports layer, in the shapes of
- * their ports (`liveSportsLayer` and `tvSportsOverlay` of the sports data):
- * the overlay store's choices, the feed, the on/off rules and the views.
- * Installed once from the app's wiring.
+ * What the live screens, phone and TV, and the TV multiview draw of the
+ * sports layer, in the shapes the sports data names (`LiveSportsLayer`,
+ * `TVSportsOverlay`): today's fixtures, the sports switches, the overlay
+ * store's choices, the feed, the on/off rules and the views.
  */
 import { useShallow } from 'zustand/react/shallow';
 
-import type { LiveSportsLayer, SportsOverlayState, TVSportsOverlay } from '@/sports/data';
+import { type LiveSportsLayer, type SportsOverlayState, type TVSportsOverlay, useLiveSports, useSportsPrefsStore } from '@/sports/data';
 
+import { MatchStreamsPicker } from '../matchStreams/MatchStreamsPicker';
 import { SportsOverlayPhone } from './SportsOverlayPhone';
 import { SportsOverlayTV } from './SportsOverlayTV';
 import { isSportsOverlayOn, supportsSportsOverlay } from './overlayOn';
@@ -20,7 +21,16 @@ function useSportsOverlayState(): SportsOverlayState {
   );
 }
 
-export const phoneSportsLayer: Pick<LiveSportsLayer, 'useSportsOverlayState' | 'useSportsOverlayFeed' | 'isSportsOverlayOn' | 'supportsSportsOverlay' | 'SportsOverlayPhone'> = {
+function useLiveSportsSwitches() {
+  const overlayMode = useSportsPrefsStore((state) => state.overlayMode);
+  const showScores = useSportsPrefsStore((state) => state.showScores);
+  return { overlayMode, showScores };
+}
+
+export const liveSportsLayer: LiveSportsLayer = {
+  useLiveSports: () => useLiveSports(),
+  useSportsPrefs: useLiveSportsSwitches,
+  MatchStreamsPicker,
   SportsOverlayPhone,
   useSportsOverlayState,
   useSportsOverlayFeed,

@@ -1,6 +1,6 @@
 import { renderOnTV } from '@/test/renderOnTV';
 
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { createChannel } from '@/playlists/channel';
@@ -56,7 +56,7 @@ describe('the TV match centre’s header', () => {
     <MatchCentreModal event={FOOTBALL} fixtures={fixtures} matches={[]} isLoadingChannels={false} onSelectEvent={jest.fn()} onWatchFullscreen={jest.fn()} onDismiss={jest.fn()} />
   );
 
-  it('keeps the league picker’s and the strip’s places while the fixtures it was opened over are on their way', () => {
+  it('keeps the league picker’s and the strip’s places while the fixtures it was opened over are on their way', async () => {
     // A reminder opens the match centre before the day's fixtures have come in.
     const view = renderOnTV(open([]));
     expect(StyleSheet.flatten(screen.getByTestId('league-picker-place').props.style).height).toBe(LEAGUE_PICKER_HEIGHT);
@@ -66,5 +66,7 @@ describe('the TV match centre’s header', () => {
     const picker = screen.getByRole('button', { name: 'Premier League' });
     expect(StyleSheet.flatten(picker.props.style).height).toBe(LEAGUE_PICKER_HEIGHT);
     expect(screen.getByText('strip of 2')).toBeTruthy();
+    // The football summary's request, which no service answers here, ends before the page closes.
+    await act(async () => undefined);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
@@ -35,9 +35,8 @@ async function importLink(path: string) {
   await act(async () => {
     fireEvent.press(screen.getByText('Import Collection'));
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The button says it is downloading until the layout's answer is read.
+  await waitFor(() => expect(screen.queryByText('Downloading…')).toBeNull());
 }
 
 describe('the collections page', () => {
