@@ -9,6 +9,7 @@ import { setConfigForTests } from '@/core/config';
 import { personFacts } from './personFacts';
 import { PersonDetailPhone } from './PersonDetailPhone';
 import { usePersonDetail, type PersonLoaders } from './usePersonDetail';
+import { untilGone } from '@/test/untilGone';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -182,7 +183,7 @@ describe('PersonDetailPhone', () => {
         />
       </SafeAreaProvider>,
     );
-    await waitFor(() => expect(screen.queryByText('Loading…')).toBeNull());
+    await untilGone(() => screen.queryByText('Loading…'));
     expect(screen.getByText('Cast Card Name')).toBeTruthy();
     expect(screen.getByText('account')).toBeTruthy();
     expect(screen.queryByText('Known For')).toBeNull();

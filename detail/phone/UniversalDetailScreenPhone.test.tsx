@@ -15,6 +15,7 @@ import { usePlaylistStore } from '@/playlists/playlistStore';
 import { startLoopbackServer } from '@/test/loopbackServer';
 import { aggregatedAddonSource, CATALOG_ADDON, startProtocolAddons, STREAM_ADDON } from '@/test/protocolAddons';
 import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
+import { untilGone } from '@/test/untilGone';
 
 import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB, top10Card } from '../detailTestKit';
 import { usePlayerHandoffStore } from '@/player/vod/playerHandoff';
@@ -183,7 +184,7 @@ describe('the phone detail page of a movie', () => {
     serveAnswer(panel, 'get_vod_info:201', { nonsense: true });
     panel.override('get_vod_info', { status: 500, body: 'down' });
     open(movie);
-    await waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
+    await untilGone(() => screen.queryByText('Loading'));
     expect(screen.getAllByText('Night Runner').length).toBeGreaterThan(0);
     expect(screen.getAllByText('A courier crosses the city in one night.').length).toBeGreaterThan(0);
     fireEvent.press(playButton());

@@ -14,6 +14,7 @@ import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer'
 import { aggregatedAddonSource } from '@/test/protocolAddons';
 import { PANEL_ANSWERS, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 import { lastVodPlatformPlayer, vodPlatformPlayers } from '@/test/vodEngineFakes';
+import { untilGone } from '@/test/untilGone';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 
 import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB, top10Card } from '../detailTestKit';
@@ -216,7 +217,7 @@ describe('the TV detail screen around its actions', () => {
 
     act(() => tvFocus.focus('person-biography'));
     act(() => void tvFocus.back());
-    await waitFor(() => expect(screen.queryByText('Ana Li grew up by the sea.')).toBeNull());
+    await untilGone(() => screen.queryByText('Ana Li grew up by the sea.'));
     await waitFor(() => expect(tvFocus.focused()).toBe('cast-9'));
     expect(onClose).not.toHaveBeenCalled();
     act(() => void tvFocus.back());
@@ -235,7 +236,7 @@ describe('the TV detail screen around its actions', () => {
     fireEvent.press(play);
     await screen.findByText("Episode Hasn't Aired Yet");
     fireEvent.press(screen.getByLabelText('Cancel'));
-    await waitFor(() => expect(screen.queryByText("Episode Hasn't Aired Yet")).toBeNull());
+    await untilGone(() => screen.queryByText("Episode Hasn't Aired Yet"));
     expect(screen.getByTestId('detail-actions')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText(/^Airs /));
@@ -252,7 +253,7 @@ describe('the TV detail screen around its actions', () => {
     fireEvent.press(screen.getByLabelText('Play'));
     await screen.findByText('"Nowhere Film" isn\'t available in any of your connected sources.');
     fireEvent.press(screen.getByLabelText('OK'));
-    await waitFor(() => expect(screen.queryByText('Not in Your Library')).toBeNull());
+    await untilGone(() => screen.queryByText('Not in Your Library'));
     // Once the search is over, a press is answered at once.
     fireEvent.press(screen.getByLabelText('Play'));
     expect(screen.getByText('"Nowhere Film" isn\'t available in any of your connected sources.')).toBeTruthy();
@@ -341,14 +342,14 @@ describe('the TV detail screen and related titles', () => {
     expect(screen.getByTestId('detail-backdrop-released')).toBeTruthy();
 
     act(() => void tvFocus.back());
-    await waitFor(() => expect(screen.queryByTestId('nested-detail')).toBeNull());
+    await untilGone(() => screen.queryByTestId('nested-detail'));
     expect(onClose).not.toHaveBeenCalled();
     expect(rail[rail.length - 1]).toBe('hide');
 
     fireEvent.press(screen.getByLabelText('Nowhere Film'));
     await screen.findByText('"Nowhere Film" isn\'t available in any of your connected sources.');
     fireEvent.press(screen.getByLabelText('OK'));
-    await waitFor(() => expect(screen.queryByText('Not in Your Library')).toBeNull());
+    await untilGone(() => screen.queryByText('Not in Your Library'));
     act(() => void tvFocus.back());
     expect(onClose).toHaveBeenCalledTimes(1);
   });

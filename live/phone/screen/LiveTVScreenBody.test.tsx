@@ -12,6 +12,7 @@ import { useMatchReminderStore } from '@/sports/data/matchReminders';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { lastPlatformPlayer, resetEngineFakes } from '@/test/engineFakes';
 import type { LoopbackServer } from '@/test/loopbackServer';
+import { untilGone } from '@/test/untilGone';
 
 import { addLiveSource, resetLiveStores, startLiveSourceServer } from '../../shared/__fixtures__/liveSource';
 import { LiveTVScreenBody, type ChannelListPaneProps } from './LiveTVScreenBody';
@@ -170,7 +171,7 @@ describe('the phone Live TV screen', () => {
     showLiveTab();
     fireEvent.press(await screen.findByText('World News'));
     fireEvent.press(screen.getByText('Open guide'));
-    await waitFor(() => expect(screen.queryByTestId('live-player-frame')).toBeNull());
+    await untilGone(() => screen.queryByTestId('live-player-frame'));
     expect(tabBarShown()).toBe(false);
     act(() => {
       focus.back();
@@ -235,12 +236,12 @@ describe('the phone Live TV screen', () => {
     showLiveTab();
     fireEvent.press(await screen.findByText('World News'));
     turnWindow(800, 400);
-    await waitFor(() => expect(screen.queryByTestId('channel-list-pane')).toBeNull());
+    await untilGone(() => screen.queryByTestId('channel-list-pane'));
     tapVideo();
     fireEvent.press(screen.getByLabelText('Channels'));
     expect(await screen.findByTestId('channel-list-pane')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close channel list'));
-    await waitFor(() => expect(screen.queryByTestId('channel-list-pane')).toBeNull());
+    await untilGone(() => screen.queryByTestId('channel-list-pane'));
   });
 
   it('a programme that is over replays over the screen; a tap on the replay leaves it', async () => {
@@ -255,7 +256,7 @@ describe('the phone Live TV screen', () => {
     const replay = within(screen.getByTestId('catchup-player'));
     // The player's own surface takes the tap.
     fireEvent.press(replay.UNSAFE_getAllByProps({ importantForAccessibility: 'no' })[0]);
-    await waitFor(() => expect(screen.queryByTestId('catchup-player')).toBeNull());
+    await untilGone(() => screen.queryByTestId('catchup-player'));
     expect(screen.getByTestId('channel-list-pane')).toBeTruthy();
   });
 

@@ -18,6 +18,7 @@ import { fakePlatformPlayers, lastPlatformPlayer, resetEngineFakes } from '@/tes
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
 import { swapProperty } from '@/test/swapProperty';
+import { untilGone } from '@/test/untilGone';
 import { resetRootBackForTests } from '@/tv/section/rootBack';
 
 
@@ -370,7 +371,7 @@ describe('the full guide and catch-up', () => {
       Math.max(...onShowCollapsedSidebar.mock.invocationCallOrder) > Math.max(...onHideCollapsedSidebar.mock.invocationCallOrder) ? 'shown' : 'hidden';
     expect(lastRailCall()).toBe('hidden');
     expect(focus.back()).toBe(true);
-    await waitFor(() => expect(screen.queryByTestId('catchup-player')).toBeNull());
+    await untilGone(() => screen.queryByTestId('catchup-player'));
     // Back from the replay lands on the guide, with the rail beside it again.
     expect(guideShown()).toBe(true);
     expect(lastRailCall()).toBe('shown');

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { untilGone } from '@/test/untilGone';
 
 import { addonRecord, chooseInDialog as choose, collection as withFolder, collectionStore as store, demoManifest, dialog, renderInFrame, resetCollectionsBetweenTests } from '../collectionsPageTestKit';
 import { PhoneCollectionsSettingsScreen } from './PhoneCollectionsSettingsScreen';
@@ -36,7 +37,7 @@ async function importLink(path: string) {
     fireEvent.press(screen.getByText('Import Collection'));
   });
   // The button says it is downloading until the layout's answer is read.
-  await waitFor(() => expect(screen.queryByText('Downloading…')).toBeNull());
+  await untilGone(() => screen.queryByText('Downloading…'));
 }
 
 describe('the collections page', () => {
