@@ -8,7 +8,6 @@
  * sports slots that still are seams, and why, are in ARCHITECTURE.md.
  */
 import { contextsOnceLoaded, enabledAddonContexts, followAddonListInLiveTV, loadStremioLiveTVChannels, addonListSyncSeam, useTrackerWatchlistStore } from '@/addons';
-import { storeRowListSources } from '@/home';
 import { rowListSourcesSeam } from '@/tv';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
 import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
@@ -18,6 +17,8 @@ import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@
 import { homeLiveSportsSectionSeam, liveSportsLayerSeam, NO_SPORTS_LAYER, tvSportsOverlaySeam, useLiveSports, useSportsPrefsStore } from '@/sports/data';
 import { matchLeagueStripSeam } from '@/sports/match-centre';
 import { LiveSportsHomeSection, LiveSportsRow, MATCH_CENTRE_WIDGETS, MatchStreamsPicker, overlayMatchWidgetsSeam, phoneSportsLayer, tvSportsOverlay } from '@/sports/hub';
+
+import { storeRowListSources } from './rowListSources';
 
 let installed = false;
 
