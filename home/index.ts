@@ -14,7 +14,6 @@ export { HomeScreen } from './phone/HomeScreen';
 export { PhoneHomeSettingsScreen } from './settings/phone/PhoneHomeSettingsScreen';
 export { heroPlayTarget, type HeroPlayTarget, VOD_PLAYER_ROUTE } from './phone/homeActions';
 export { type ShelfCategory, VODHorizontalRow } from './rows/VODHorizontalRow';
-export { storeRowListSources } from './rows/rowListSources';
 export { useWatchlistRows } from './rows/watchlistRows';
 export { TRENDING_CATEGORIES, useTrendingContents } from './top10/useTrendingStore';
 export { TVDetailBackdropLayer, TVDetailForegroundLayer } from './tv/TVDetailLayers';

@@ -1,1 +1,3 @@
-export { PhoneAppSettingsScreen as default } from '@/settings';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhoneAppSettingsScreen');

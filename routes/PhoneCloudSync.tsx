@@ -1,1 +1,3 @@
-export { PhoneUnifiedSyncScreen as default } from '@/profiles/screens';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhoneUnifiedSyncScreen');

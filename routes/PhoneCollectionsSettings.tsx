@@ -1,1 +1,3 @@
-export { PhoneCollectionsSettingsScreen as default } from '@/home';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhoneCollectionsSettingsScreen');

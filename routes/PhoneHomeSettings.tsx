@@ -1,1 +1,3 @@
-export { PhoneHomeSettingsScreen as default } from '@/home';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhoneHomeSettingsScreen');

@@ -1,1 +1,3 @@
-export { PhoneJellyfinAuthScreen as default } from '@/servers/screens';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhoneJellyfinAuthScreen');

@@ -1,1 +1,3 @@
-export { PhoneJellyfinSettingsScreen as default } from '@/servers/screens';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhoneJellyfinSettingsScreen');

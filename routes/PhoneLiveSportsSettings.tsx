@@ -1,1 +1,3 @@
-export { PhoneLiveSportsSettingsScreen as default } from '@/sports/screens';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhoneLiveSportsSettingsScreen');

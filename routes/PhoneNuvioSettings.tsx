@@ -1,1 +1,3 @@
-export { PhoneNuvioSettingsScreen as default } from '@/addons/screens';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhoneNuvioSettingsScreen');

@@ -1,1 +1,3 @@
-export { PhonePairTVScreen as default } from '@/profiles/screens';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhonePairTVScreen');

@@ -1,1 +1,3 @@
-export { PhonePlayerSettingsScreen as default } from '@/player/views';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhonePlayerSettingsScreen');

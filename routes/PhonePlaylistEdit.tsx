@@ -1,1 +1,3 @@
-export { PhonePlaylistEditScreen as default } from '@/playlists/screens';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhonePlaylistEditScreen');

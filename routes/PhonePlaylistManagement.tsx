@@ -1,1 +1,3 @@
-export { PhonePlaylistManagementScreen as default } from '@/playlists/screens';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhonePlaylistManagementScreen');

@@ -1,1 +1,3 @@
-export { PhonePlexSettingsScreen as default } from '@/servers/screens';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhonePlexSettingsScreen');

@@ -1,1 +1,3 @@
-export { PhoneProfilesSettingsScreen as default } from '@/profiles/screens';
+import { routeScreen } from '@/app';
+
+export default routeScreen('PhoneProfilesSettingsScreen');

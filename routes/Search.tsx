@@ -1,1 +1,3 @@
-export { SearchScreen as default } from '@/browse';
+import { routeScreen } from '@/app';
+
+export default routeScreen('SearchScreen');

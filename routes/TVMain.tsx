@@ -1,1 +1,3 @@
-export { TVNavigator as default } from '@/app';
+import { routeScreen } from '@/app';
+
+export default routeScreen('TVNavigator');

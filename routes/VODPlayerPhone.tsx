@@ -1,1 +1,3 @@
-export { VODPlayerScreenPhone as default } from '@/vod-player';
+import { routeScreen } from '@/app';
+
+export default routeScreen('VODPlayerScreenPhone');

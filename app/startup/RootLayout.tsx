@@ -7,6 +7,7 @@ import { OMBXDialogHost } from '../overlays/OMBXDialogHost';
 import { ToastContainer } from '../overlays/ToastContainer';
 import { useAppStore } from '@/core/appState';
 import { selectShouldShowChangelog, useChangelogStore } from '@/core/changelog';
+import { runWhenIdle } from '@/core/idle';
 import { isTV } from '@/core/platform';
 import { GlobalTextSizeProvider } from '@/core/text';
 import { ContentLockPINHost, ProfileEditorModal, ProfileGateModal } from '@/profiles/screens';
@@ -15,6 +16,7 @@ import { RequestedMatchCentre } from '@/sports/hub';
 import { MatchReminderAlert } from '@/sports/screens';
 import { brand, colors } from '@/core/theme';
 
+import { preloadRouteScreens } from '../routing/routeScreen';
 import { RootStack } from './RootStack';
 import { runStartupChain } from './startupChain';
 import { useLaunchProfilePicker } from './useLaunchProfilePicker';
@@ -55,6 +57,13 @@ export function RootLayout() {
     chainStarted.current = true;
     void runStartupChain();
   }, []);
+
+  // The later screens' script is fetched once the first screen is up, so it
+  // does not hold that screen up and the first move away does not wait for it.
+  useEffect(() => {
+    if (!ready) return;
+    runWhenIdle('app-route-screens', () => preloadRouteScreens().catch((error: unknown) => console.warn('[RootLayout] fetching the later screens failed', error)));
+  }, [ready]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

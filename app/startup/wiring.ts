@@ -7,7 +7,6 @@
  * sides could import each other directly is no port but an import.
  */
 import { contextsOnceLoaded, enabledAddonContexts, followAddonListInLiveTV, loadStremioLiveTVChannels, addonListSyncSeam, useTrackerWatchlistStore } from '@/addons';
-import { storeRowListSources } from '@/home';
 import { rowListSourcesSeam } from '@/tv';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
 import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
@@ -16,6 +15,8 @@ import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId 
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
 import { matchLeagueStripSeam } from '@/sports/match-centre';
 import { LiveSportsRow } from '@/sports/hub';
+
+import { storeRowListSources } from './rowListSources';
 
 let installed = false;
 

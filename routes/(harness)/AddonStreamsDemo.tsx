@@ -1,1 +1,3 @@
-export { AddonStreamsDemoScreen as default } from '@/harness';
+import { harnessScreen } from '@/harness';
+
+export default harnessScreen('AddonStreamsDemoScreen');

@@ -1,1 +1,3 @@
-export { CatalogueDemoScreen as default } from '@/harness';
+import { harnessScreen } from '@/harness';
+
+export default harnessScreen('CatalogueDemoScreen');

@@ -1,1 +1,3 @@
-export { PersonDemoScreen as default } from '@/harness';
+import { harnessScreen } from '@/harness';
+
+export default harnessScreen('PersonDemoScreen');

@@ -1,1 +1,3 @@
-export { GridDemoScreen as default } from '@/harness';
+import { harnessScreen } from '@/harness';
+
+export default harnessScreen('GridDemoScreen');

@@ -1,1 +1,3 @@
-export { GuideDemoScreen as default } from '@/harness';
+import { harnessScreen } from '@/harness';
+
+export default harnessScreen('GuideDemoScreen');

@@ -1,1 +1,3 @@
-export { KitDemoScreen as default } from '@/harness';
+import { harnessScreen } from '@/harness';
+
+export default harnessScreen('KitDemoScreen');

@@ -1,1 +1,3 @@
-export { OverlayDemoScreen as default } from '@/harness';
+import { harnessScreen } from '@/harness';
+
+export default harnessScreen('OverlayDemoScreen');

@@ -1,1 +1,3 @@
-export { PairingDemoScreen as default } from '@/harness';
+import { harnessScreen } from '@/harness';
+
+export default harnessScreen('PairingDemoScreen');

@@ -1,1 +1,3 @@
-export { PlayerDemoScreen as default } from '@/harness';
+import { harnessScreen } from '@/harness';
+
+export default harnessScreen('PlayerDemoScreen');

@@ -1,1 +1,3 @@
-export { VODPlayerDemoScreen as default } from '@/harness';
+import { harnessScreen } from '@/harness';
+
+export default harnessScreen('VODPlayerDemoScreen');

@@ -1,1 +1,3 @@
-export { TabsLayout as default } from '@/app';
+import { routeScreen } from '@/app';
+
+export default routeScreen('TabsLayout');

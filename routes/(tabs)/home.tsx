@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '@/home';
+import { routeScreen } from '@/app';
+
+export default routeScreen('HomeScreen');

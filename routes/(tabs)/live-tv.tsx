@@ -1,1 +1,3 @@
-export { LiveTVScreen as default } from '@/live';
+import { routeScreen } from '@/app';
+
+export default routeScreen('LiveTVScreen');

@@ -1,1 +1,3 @@
-export { MoviesScreen as default } from '@/browse';
+import { routeScreen } from '@/app';
+
+export default routeScreen('MoviesScreen');

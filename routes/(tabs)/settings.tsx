@@ -1,1 +1,3 @@
-export { SettingsScreen as default } from '@/settings';
+import { routeScreen } from '@/app';
+
+export default routeScreen('SettingsScreen');

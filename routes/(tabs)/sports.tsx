@@ -1,1 +1,3 @@
-export { SportsScreen as default } from '@/sports/hub';
+import { routeScreen } from '@/app';
+
+export default routeScreen('SportsScreen');

@@ -1,1 +1,3 @@
-export { TVShowsScreen as default } from '@/browse';
+import { routeScreen } from '@/app';
+
+export default routeScreen('TVShowsScreen');
