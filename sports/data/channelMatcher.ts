@@ -236,10 +236,43 @@ function prefilterIndexed(channels: readonly Channel[], terms: EventTerms, cap: 
   }
   const picked: number[] = [];
   for (let rank = 18; rank >= 1 && picked.length < cap; rank -= 1) {
-    const list = rank === 2 ? mergeSorted(byRank[2], untouchedSports()) : byRank[rank];
+    if (rank === 2) {
+      pickRankTwo(picked, cap, byRank[2], sportsChannels, positions);
+      continue;
+    }
+    const list = byRank[rank];
     for (let i = 0; i < list.length && picked.length < cap; i += 1) picked.push(list[i]);
   }
   return picked.map((position) => channels[position]);
+}
+
+/**
+ * Fills `picked` up to the cap from rank 2: the touched positions of that
+ * rank and the sports channels no word touched, merged in list order. A
+ * playlist holds thousands of sports channels and the cap is most often
+ * reached after a few hundred of them, so the rest are never walked.
+ */
+function pickRankTwo(picked: number[], cap: number, ranked: readonly number[], sportsChannels: readonly number[], touched: Int32Array): void {
+  let r = 0;
+  let s = 0;
+  let t = 0;
+  const nextUntouched = (): number => {
+    for (; s < sportsChannels.length; s += 1) {
+      const position = sportsChannels[s];
+      while (t < touched.length && touched[t] < position) t += 1;
+      if (t >= touched.length || touched[t] !== position) return position;
+    }
+    return -1;
+  };
+  let untouched = nextUntouched();
+  while (picked.length < cap && (r < ranked.length || untouched >= 0)) {
+    if (untouched < 0 || (r < ranked.length && ranked[r] <= untouched)) picked.push(ranked[r++]);
+    else {
+      picked.push(untouched);
+      s += 1;
+      untouched = nextUntouched();
+    }
+  }
 }
 
 function mergeSorted(a: readonly number[], b: readonly number[]): number[] {
