@@ -90,7 +90,10 @@ describe('guide benchmarks', () => {
     // Only the bytes are kept: the text would sit in the heap through every later measurement.
     const body = Buffer.from(generateXmltvGuide(GUIDE_CHANNELS, PROGRAMMES_PER_CHANNEL).xml, 'utf8');
     const size = body.length;
-    const reply = { body, headers: { 'content-length': String(size) } };
+    // Each request on a connection of its own: between two imports the bench holds the thread for seconds (a bare
+    // pass, a collection), past the server's five idle seconds on a kept-alive connection, and the next import's
+    // request then went out on a socket the server was closing, which answered it with a reset (ECONNRESET).
+    const reply = { body, headers: { 'content-length': String(size), connection: 'close' } };
     // The same bytes under a second path, for the download timed alone: the first counts the imports.
     const server = await startLoopbackServer({ '/big.xml': reply, '/download.xml': reply });
     guideUrl = `${server.url}/big.xml`;

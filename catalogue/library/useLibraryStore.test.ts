@@ -285,4 +285,32 @@ describe('Nuvio merge', () => {
     expect(second.map((entry) => entry.key)).toEqual(['content:fresh']);
     expect(Object.keys(store().entries).sort()).toEqual(['content:fresh', 'tmdb:550']);
   });
+
+  it('tells the titles Nuvio still holds from those it lost or never had, whatever id each entry already holds', () => {
+    const held = (key: string, nuvioContentId?: string): LibraryEntry => ({ key, title: key, addedAt: 1, ...(nuvioContentId ? { nuvioContentId } : {}) });
+    const entries = Object.fromEntries(
+      [
+        held('imdb:tt1', 'tt1'), // met under the id it holds: kept
+        held('imdb:tt2', 'tt2'), // its title came back without a name: lost
+        held('tmdb:5', 'tt3'), // its id now files a title of its own elsewhere: lost
+        held('imdb:tt4', 'tt4'), // met twice, the last time under the id it holds: kept
+        held('imdb:tt6', 'tt6'), // holds an id Nuvio never reported: sent
+        held('content:x'), // never on Nuvio: sent
+      ].map((entry) => [entry.key, entry]),
+    );
+    useLibraryStore.setState({ entries, nuvioKnownIds: ['tt1', 'tt2', 'tt3', 'tt4'] });
+
+    const toPush = store().applyNuvioLibrary([
+      { contentId: 'tt1', name: 'One' },
+      { contentId: 'tt2', name: ' ' },
+      { contentId: 'tt3', name: 'Three' },
+      { contentId: 'tt4:1', name: 'Four, a season' },
+      { contentId: 'tt4', name: 'Four' },
+    ]);
+
+    expect(toPush.map((entry) => entry.key)).toEqual(['imdb:tt6', 'content:x']);
+    expect(Object.keys(store().entries).sort()).toEqual(['content:x', 'imdb:tt1', 'imdb:tt3', 'imdb:tt4', 'imdb:tt6']);
+    expect(store().entries['imdb:tt1']).toBe(entries['imdb:tt1']);
+    expect(store().entries['imdb:tt4'].nuvioContentId).toBe('tt4');
+  });
 });

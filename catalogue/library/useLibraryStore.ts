@@ -361,8 +361,6 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
 
     applyNuvioLibrary(items) {
       const local = get().entries;
-      // Only titles the library held before can be missing from Nuvio: the ones added here came from it.
-      const localOnNuvio = new Set<string>();
       const batch = new ChangeBatch(local);
       // Indexed loops: an import walks tens of thousands of titles, and an iterator per loop costs more than the work.
       for (let i = 0; i < items.length; i += 1) {
@@ -375,8 +373,6 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
           batch.put(nuvioEntry(item, key, name));
           continue;
         }
-        // A key added by this import may land here too; only the library's own are looked up in the set.
-        localOnNuvio.add(key);
         if (existing.nuvioContentId !== item.contentId) {
           // Copied then set rather than spread: an import copies thousands, and this makes no object to copy from.
           const marked = Object.assign({}, existing);
@@ -384,15 +380,33 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
           batch.put(marked, false);
         }
       }
+      // A library entry a title met was marked with that title's id, and so replaced in the batch, unless it held
+      // that id already. Which entries Nuvio lacks is read from the batch, then, rather than from a note per title
+      // met: only an entry left as it was and holding an id asks whether a title of that id met it.
+      let metIds: Set<string> | undefined;
+      const metWithItsId = (key: string, id: string) => {
+        if (nuvioKeyOf(id) !== key) return false;
+        if (metIds === undefined) {
+          metIds = new Set();
+          for (let i = 0; i < items.length; i += 1) if (typeof items[i].name === 'string' && items[i].name!.trim() !== '') metIds.add(items[i].contentId);
+        }
+        return metIds.has(id);
+      };
       const knownIds = get().nuvioKnownIds ? new Set(get().nuvioKnownIds) : undefined;
       const toPush: LibraryEntry[] = [];
       const deletedOnNuvio: LibraryEntry[] = [];
-      const localEntries = Object.values(local);
-      for (let i = 0; i < localEntries.length; i += 1) {
-        const entry = localEntries[i];
-        if (localOnNuvio.has(entry.key)) continue;
-        if (!entry.nuvioContentId) toPush.push(entry);
-        else if (knownIds) (knownIds.has(entry.nuvioContentId) ? deletedOnNuvio : toPush).push(entry);
+      const { entries } = batch;
+      // By the keys it is stored under: those are looked up at once, where an entry's own key text is looked up
+      // in the engine's table of names first, and a list of the keys costs less to make than one of the entries.
+      const localKeys = Object.keys(local);
+      for (let i = 0; i < localKeys.length; i += 1) {
+        const key = localKeys[i];
+        const entry = local[key];
+        if (entries[key] !== entry) continue;
+        const id = entry.nuvioContentId;
+        if (!id) toPush.push(entry);
+        else if (metWithItsId(key, id)) continue;
+        else if (knownIds) (knownIds.has(id) ? deletedOnNuvio : toPush).push(entry);
       }
       for (const entry of deletedOnNuvio) batch.drop(entry.key);
       commit(batch, { nuvioKnownIds: items.map((item) => item.contentId) });

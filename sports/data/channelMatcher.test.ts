@@ -187,6 +187,23 @@ describe('prefilter and live-index helpers', () => {
     }
   });
 
+  it('fills the cap from rank 2 in list order, touched and untouched sports channels alike, as channel by channel', () => {
+    // Over the indexed size: soccer channels rank 2 through the fixture's sport, ESPN ones as sports channels no word
+    // of the fixture touches, a club's own ones above them for its fixture only, news ones not at all. The two
+    // fixtures take turns on the one list, so nothing one ranking marked may be left for the next.
+    const names = ['Soccer Live', 'News', 'ESPN', 'ESPN', 'Arsenal Player', 'Soccer Extra', 'Liverpool Player', 'ESPN'];
+    const big = Array.from({ length: 2400 }, (_, i) => channel(`${names[i % names.length]} ${i}`, 'General'));
+    const events = [ARSENAL_CHELSEA, fixture({ homeTeam: 'Liverpool', awayTeam: 'Everton' })].map((event) => {
+      const terms = eventTerms(event);
+      const ranked = big.map((c, position) => ({ c, position, rank: candidateRank(c, terms) })).filter((entry) => entry.rank > 0);
+      return { event, ranked, top: [...ranked].sort((a, b) => b.rank - a.rank || a.position - b.position) };
+    });
+    for (const cap of [1, 299, 300, 301, 777, 1499]) {
+      for (const { event, top } of events) expect(prefilterSportsCandidates(event, big, cap)).toEqual(top.slice(0, cap).map((entry) => entry.c));
+    }
+    for (const { event, ranked } of events) expect(prefilterSportsCandidates(event, big, ranked.length)).toEqual(ranked.map((entry) => entry.c));
+  });
+
   it('tells sports categories and search phrases', () => {
     expect([' Sports | UK', 'EPL Matchday', 'Arsenal', 'Premier League', 'Kids', 'Movies'].map((title) => isSportsCategory(title, ARSENAL_CHELSEA))).toEqual([
       true,

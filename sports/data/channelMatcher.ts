@@ -35,6 +35,8 @@ const PICK_MARGIN = 10;
 /** Lists longer than this are ranked through their word index. */
 const INDEXED_FROM = 2000;
 
+const NO_HINTS: readonly SportsEPGHint[] = [];
+
 const QUALITY_RANK: Record<MatchQuality, number> = { 'UHD 4K': 4, 'Full HD': 3, HD: 2, SD: 1 };
 
 type Side = 'home' | 'away';
@@ -184,7 +186,8 @@ function indexedRanks(index: ChannelWordIndex, terms: EventTerms, extra: readonl
     }
   }
   const needed = Math.min(2, terms.leagueWords.length);
-  const positions = Int32Array.from(touched).sort();
+  // From the array itself rather than through its iterator, which costs more than the sort.
+  const positions = new Int32Array(touched).sort();
   const ranks = new Uint8Array(positions.length);
   const { isSports } = index;
   for (let i = 0; i < positions.length; i += 1) {
@@ -233,10 +236,43 @@ function prefilterIndexed(channels: readonly Channel[], terms: EventTerms, cap: 
   }
   const picked: number[] = [];
   for (let rank = 18; rank >= 1 && picked.length < cap; rank -= 1) {
-    const list = rank === 2 ? mergeSorted(byRank[2], untouchedSports()) : byRank[rank];
+    if (rank === 2) {
+      pickRankTwo(picked, cap, byRank[2], sportsChannels, positions);
+      continue;
+    }
+    const list = byRank[rank];
     for (let i = 0; i < list.length && picked.length < cap; i += 1) picked.push(list[i]);
   }
   return picked.map((position) => channels[position]);
+}
+
+/**
+ * Fills `picked` up to the cap from rank 2: the touched positions of that
+ * rank and the sports channels no word touched, merged in list order. A
+ * playlist holds thousands of sports channels and the cap is most often
+ * reached after a few hundred of them, so the rest are never walked.
+ */
+function pickRankTwo(picked: number[], cap: number, ranked: readonly number[], sportsChannels: readonly number[], touched: Int32Array): void {
+  let r = 0;
+  let s = 0;
+  let t = 0;
+  const nextUntouched = (): number => {
+    for (; s < sportsChannels.length; s += 1) {
+      const position = sportsChannels[s];
+      while (t < touched.length && touched[t] < position) t += 1;
+      if (t >= touched.length || touched[t] !== position) return position;
+    }
+    return -1;
+  };
+  let untouched = nextUntouched();
+  while (picked.length < cap && (r < ranked.length || untouched >= 0)) {
+    if (untouched < 0 || (r < ranked.length && ranked[r] <= untouched)) picked.push(ranked[r++]);
+    else {
+      picked.push(untouched);
+      s += 1;
+      untouched = nextUntouched();
+    }
+  }
 }
 
 function mergeSorted(a: readonly number[], b: readonly number[]): number[] {
@@ -276,20 +312,15 @@ export function isMoreRelevant(a: MatchChannel, b: MatchChannel): number {
 }
 
 /**
- * The positions of a list worth judging: every channel with hints, and those
- * with a rank above 0. Of a long list only the positions a word of the
- * fixture touches are ranked; the team's full names count as such words, so
- * a sports channel left out can be neither scored nor a team channel.
+ * The positions of a long list worth judging: every channel with hints, and
+ * those with a rank above 0. Only the positions a word of the fixture touches
+ * are ranked; the team's full names count as such words, so a sports channel
+ * left out can be neither scored nor a team channel. A short list gives
+ * undefined: its channels are ranked one by one as they are judged.
  */
-function positionsToJudge(channels: readonly Channel[], hints: SportsEPGHints, terms: EventTerms): number[] {
+function positionsToJudge(channels: readonly Channel[], hints: SportsEPGHints, terms: EventTerms): number[] | undefined {
+  if (channels.length <= INDEXED_FROM) return undefined;
   const out: number[] = [];
-  if (channels.length <= INDEXED_FROM) {
-    for (let position = 0; position < channels.length; position += 1) {
-      const channel = channels[position];
-      if ((hints.get(channel.id)?.length ?? 0) > 0 || candidateRank(channel, terms) > 0) out.push(position);
-    }
-    return out;
-  }
   const teamNames = [...terms.home.fullNames, terms.home.core, ...terms.away.fullNames, terms.away.core];
   const { positions, ranks } = indexedRanks(channelWordIndex(channels), terms, teamNames);
   const ranked: number[] = [];
@@ -307,9 +338,12 @@ export function matchChannelsForEvent(event: SportEvent, channels: readonly Chan
   const terms = eventTerms(event);
   const scored: MatchChannel[] = [];
   const teams: Partial<Record<Side, MatchChannel>> = {};
-  for (const position of positionsToJudge(channels, hints, terms)) {
-    const channel = channels[position];
-    const own = hints.get(channel.id) ?? [];
+  const judged = positionsToJudge(channels, hints, terms);
+  const count = judged === undefined ? channels.length : judged.length;
+  for (let i = 0; i < count; i += 1) {
+    const channel = channels[judged === undefined ? i : judged[i]];
+    const own = hints.get(channel.id) ?? NO_HINTS;
+    if (judged === undefined && own.length === 0 && candidateRank(channel, terms) === 0) continue;
     const match = scoreChannel(channel, own, terms);
     if (match) {
       scored.push(match);
