@@ -11,7 +11,7 @@ import { readGuideBodyHere, type GuideBodyReader, type GuideBodyResult } from '.
 import { parseM3U } from './m3u';
 import { liveEntriesOf } from './m3uClassify';
 import { errorOf, type ParseReply, type ParseRequest } from './parseJobs';
-import { readXtreamListText, readXtreamLiveText, type XtreamListReader } from './xtream';
+import { readXtreamList, readXtreamLive, type XtreamListReader } from './xtream';
 
 export type ParsedPlaylist = {
   channels: ParsedChannel[];
@@ -38,9 +38,16 @@ export function parsePlaylistHere(text: string): ParsedPlaylist {
 
 /** Xtream list answers read on the calling thread. */
 export const xtreamListsHere: XtreamListReader = {
-  records: async (text, what) => readXtreamListText(text, what),
-  liveChannels: async (text, live) => ({ channels: readXtreamLiveText(text, live) }),
+  records: async (body, what) => readXtreamList(body, what),
+  liveChannels: async (body, live) => readXtreamLive(body, live),
 };
+
+/** The body as an array that owns its whole buffer, so that handing the buffer over moves this body and nothing beside it. */
+function ownBuffer(body: Uint8Array): Uint8Array<ArrayBuffer> {
+  return body.byteOffset === 0 && body.byteLength === body.buffer.byteLength && body.buffer instanceof ArrayBuffer
+    ? (body as Uint8Array<ArrayBuffer>)
+    : body.slice();
+}
 
 export function createParseClient(spawn: () => ParseWorkerPort | null): {
   parsePlaylist(text: string): Promise<ParsedPlaylist>;
@@ -104,7 +111,9 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): {
     });
   }
 
-  function readXtream(request: Omit<Extract<ParseRequest, { kind: 'xtream' }>, 'job' | 'kind'>): Promise<unknown[]> {
+  type XtreamRead = { items: unknown[]; categories?: string[] };
+
+  function readXtream(request: Omit<Extract<ParseRequest, { kind: 'xtream' }>, 'job' | 'kind'>): Promise<XtreamRead> {
     const target = worker();
     if (target === null) return Promise.reject(new Error(WORKER_STOPPED));
     const job = nextJob++;
@@ -118,20 +127,23 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): {
         }
         listeners.delete(job);
         if (reply.kind === 'failed') reject(errorOf(reply.failure));
-        else if (reply.kind === 'xtream-done') resolve(items);
+        else if (reply.kind === 'xtream-done') resolve({ items, categories: reply.categories });
       });
-      target.postMessage({ job, kind: 'xtream', ...request });
+      // The bytes move to the worker, which decodes them: the page neither copies nor decodes tens of megabytes.
+      const body = ownBuffer(request.body);
+      target.postMessage({ job, kind: 'xtream', ...request, body }, [body.buffer]);
     });
   }
 
   const xtreamLists: XtreamListReader = {
-    async records(text, what) {
-      if (worker() === null) return xtreamListsHere.records(text, what);
-      return (await readXtream({ text, what })) as Record<string, unknown>[];
+    async records(body, what) {
+      if (worker() === null) return xtreamListsHere.records(body, what);
+      return (await readXtream({ body, what })).items as Record<string, unknown>[];
     },
-    async liveChannels(text, live) {
-      if (worker() === null) return xtreamListsHere.liveChannels(text, live);
-      return { channels: (await readXtream({ text, what: 'live streams', live })) as ParsedChannel[] };
+    async liveChannels(body, live) {
+      if (worker() === null) return xtreamListsHere.liveChannels(body, live);
+      const read = await readXtream({ body, what: 'live streams', live });
+      return { channels: read.items as ParsedChannel[], categories: read.categories ?? [] };
     },
   };
 
