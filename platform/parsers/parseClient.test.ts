@@ -268,6 +268,40 @@ describe('Xtream lists through the parse worker', () => {
     expect(worker.handedOver[at]).toBe(1);
   });
 
+  it('asks for the next batch of a list only when its pacing lets it, and never for a list the stopped worker failed', async () => {
+    const body = () => strToU8(JSON.stringify(Array.from({ length: STREAMS }, (_, i) => ({ stream_id: i + 1, name: `Stream ${i}` }))));
+    const mapping = { categories: [], credentials: account, format: 'ts' as const };
+    const until = async (holds: () => boolean) => {
+      while (!holds()) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    const held: (() => void)[] = [];
+    const worker = loopbackWorker();
+    const client = createParseClient(() => worker.port, (ask) => held.push(ask));
+    const read = client.xtreamLists.liveChannels(body(), mapping);
+    let settled = false;
+    void read.then(() => {
+      settled = true;
+    });
+    for (let batch = 1; !settled; batch += 1) {
+      await until(() => held.length > 0 || settled);
+      if (settled) break;
+      // A batch was taken; the next is not asked for until the pacing says so.
+      expect(worker.sent.filter((kind) => kind === 'xtream-next')).toHaveLength(batch - 1);
+      held.shift()!();
+    }
+    await expect(read).resolves.toMatchObject({ channels: expect.any(Array) });
+    expect((await read).channels).toHaveLength(STREAMS);
+
+    const stopping = loopbackWorker();
+    const stopped = createParseClient(() => stopping.port, (ask) => held.push(ask));
+    const failing = stopped.xtreamLists.liveChannels(body(), mapping);
+    await until(() => held.length > 0);
+    stopping.crash();
+    held.shift()!();
+    await expect(failing).rejects.toThrow('The parse worker stopped');
+    expect(stopping.sent).not.toContain('xtream-next');
+  });
+
   it('reads a VOD list in the worker as the panel\'s records, in order, without the entries that are no records', async () => {
     const movies = [{ stream_id: 1, name: 'A' }, 'junk', null, { stream_id: 2, name: 'B' }, [3]];
     server.route('/player_api.php', json(movies));

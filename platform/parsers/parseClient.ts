@@ -49,7 +49,17 @@ function ownBuffer(body: Uint8Array): Uint8Array<ArrayBuffer> {
     : body.slice();
 }
 
-export function createParseClient(spawn: () => ParseWorkerPort | null): {
+/**
+ * When the page asks for an Xtream list's next batch, once it took the one
+ * before. By default at once; the web build waits for a frame, since a
+ * panel's 100,000 streams are fifty batches that would otherwise arrive
+ * back to back, with no frame drawn between them.
+ */
+export type BatchPacing = (ask: () => void) => void;
+
+const AT_ONCE: BatchPacing = (ask) => ask();
+
+export function createParseClient(spawn: () => ParseWorkerPort | null, paceXtreamBatches: BatchPacing = AT_ONCE): {
   parsePlaylist(text: string): Promise<ParsedPlaylist>;
   readGuideBody: GuideBodyReader;
   xtreamLists: XtreamListReader;
@@ -122,7 +132,10 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): {
       listeners.set(job, (reply) => {
         if (reply.kind === 'xtream-items') {
           for (let i = 0; i < reply.items.length; i += 1) items.push(reply.items[i]);
-          target.postMessage({ job, kind: 'xtream-next' });
+          paceXtreamBatches(() => {
+            // A worker that stopped meanwhile failed the job already.
+            if (listeners.has(job)) target.postMessage({ job, kind: 'xtream-next' });
+          });
           return;
         }
         listeners.delete(job);
