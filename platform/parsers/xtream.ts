@@ -198,7 +198,7 @@ async function getBytes(url: string, options: XtreamClientOptions, size: XtreamR
 }
 
 /** A body as text by its byte-order mark; bytes that are no text are `XtreamError('invalid-json')`. */
-export function xtreamBodyText(body: Uint8Array): string {
+function xtreamBodyText(body: Uint8Array): string {
   try {
     return decodeText(body);
   } catch {
