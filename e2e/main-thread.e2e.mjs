@@ -5,7 +5,9 @@
 // (aim 200 ms); only a gap over 1 s fails, as a broken main thread, not a
 // timing. Then an Xtream panel of 100,000 live streams (with a few thousand
 // movies and series), whose lists are read in the parse worker: its gaps,
-// until its guide is drawn, are printed against an aim of 100 ms.
+// until its guide is drawn, are printed against an aim of 100 ms with the
+// longest task beside them, and again when a new page opens on Live TV
+// before the panel's streams are read again.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
@@ -63,6 +65,29 @@ function watchFrameGaps(page) {
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+  });
+}
+
+/**
+ * Keeps the longest task the page ran, from here on. Beside the frame gaps it
+ * tells the page's own work from a machine too busy to draw: on a loaded
+ * machine a gap can hold no task at all.
+ */
+function watchLongTasks(page) {
+  return page.evaluate(() => {
+    const state = { longest: 0 };
+    window.__longTasks = state;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.longest = Math.max(state.longest, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+/** The longest gap and the longest task, both counted afresh from now. */
+function restartWatches(page) {
+  return page.evaluate(() => {
+    window.__frameGaps.longest = 0;
+    window.__longTasks.longest = 0;
   });
 }
 
@@ -279,6 +304,11 @@ async function startPanel() {
 
 /** What the road aims at: a frame at least every 100 ms while the panel's lists come in. */
 const PANEL_AIM_MS = 100;
+
+/** The panel's figures as printed: the longest gap against the aim, its verdict, and the longest task beside it. */
+function panelFigures(gaps, tasks) {
+  return `longest gap between frames ${Math.round(gaps)} ms (aim ${PANEL_AIM_MS} ms): ${gaps > PANEL_AIM_MS ? 'missed' : 'met'}; longest task on the page ${Math.round(tasks)} ms`;
+}
 /** The panel road's own limit: well under a minute on a busy machine, so a stuck step ends it rather than the suite's. */
 const PANEL_ROAD_MS = 120_000;
 
@@ -291,6 +321,7 @@ test(`the page keeps drawing while an Xtream panel of 100,000 streams, ${PANEL_M
   try {
     await startOnboarded(page);
     await watchFrameGaps(page);
+    await watchLongTasks(page);
     await openPhoneTab(page, 'Live TV');
     await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
     await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
@@ -298,9 +329,7 @@ test(`the page keeps drawing while an Xtream panel of 100,000 streams, ${PANEL_M
     await page.getByLabel('Username', { exact: true }).fill(PANEL_USER);
     await page.getByLabel('Password', { exact: true }).fill(PANEL_PASSWORD);
     // Measured from the press of Save: the form's own drawing is not the panel's.
-    await page.evaluate(() => {
-      window.__frameGaps.longest = 0;
-    });
+    await restartWatches(page);
     const started = Date.now();
     await page.getByRole('button', { name: 'Save Playlist' }).click();
     await page.waitForURL(/\/live-tv$/, { timeout: left() });
@@ -311,13 +340,29 @@ test(`the page keeps drawing while an Xtream panel of 100,000 streams, ${PANEL_M
     await page.getByText(/^Show \d+ on 0$/).first().waitFor({ timeout: left() });
     await until(panel.listsSent, left());
     const longest = await page.evaluate(() => window.__frameGaps.longest);
+    const longestTask = await page.evaluate(() => window.__longTasks.longest);
     console.log(
-      `[main thread] Xtream panel: longest gap between frames ${Math.round(longest)} ms (aim ${PANEL_AIM_MS} ms) ` +
-        `while its lists and guide came in; the streams listed after ${(listedAfter / 1000).toFixed(1)} s, the guide after ${((Date.now() - started) / 1000).toFixed(1)} s` +
-        `${longest > PANEL_AIM_MS ? ', missed' : ''}`,
+      `[main thread] Xtream panel: ${panelFigures(longest, longestTask)}, while its lists and guide came in; ` +
+        `the streams listed after ${(listedAfter / 1000).toFixed(1)} s, the guide after ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
+
+    // The late order: a new page opens on Live TV before the panel's streams
+    // are read again (the browser's stand-in keeps them in memory only), and
+    // the list lands on the open screen.
+    await page.reload({ waitUntil: 'load' });
+    await watchFrameGaps(page);
+    await watchLongTasks(page);
+    // Measured from the tab bar's drawing: the page's own start is not the panel's.
+    await page.getByRole('button', { name: 'Live TV', exact: true }).waitFor({ timeout: left() });
+    await restartWatches(page);
+    const reopened = Date.now();
+    await page.getByText('Panel Stream 0', { exact: true }).first().waitFor({ timeout: left() });
+    const relisted = await page.evaluate(() => window.__frameGaps.longest);
+    const relistedTask = await page.evaluate(() => window.__longTasks.longest);
+    console.log(`[main thread] Xtream panel read again under the open Live TV: ${panelFigures(relisted, relistedTask)}; the streams listed after ${((Date.now() - reopened) / 1000).toFixed(1)} s`);
     assert.deepEqual(session.pageErrors, []);
     assert.ok(longest < BROKEN_GAP_MS, `the page drew nothing for ${Math.round(longest)} ms`);
+    assert.ok(relisted < BROKEN_GAP_MS, `the page drew nothing for ${Math.round(relisted)} ms after the reload`);
   } finally {
     await session.close();
     await panel.close();

@@ -5,7 +5,7 @@
  */
 import { PlaylistBridge } from '@/core/bridge';
 import { useAppStore } from '@/core/appState';
-import { nextTurn } from '@/core/idle';
+import { nextFrame } from '@/core/idle';
 import { t } from '@/core/i18n';
 import { type Channel, type PlaylistConfiguration, applyEditorPreferences, isEditorPreferencesEmpty } from '@/core/model';
 import { platformSelect } from '@/core/platform';
@@ -223,8 +223,8 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
         await storeLoadFacts(id, guideUrl, options.forceRefresh ? loadedAt : null);
         // The configuration may have changed while the load ran.
         const list = buildSourceChannels(id, rawChannels, configurationOf(id) ?? configuration, loadedAt);
-        // A long list's first draw takes a task of its own, not one with the reading and the edit.
-        if (rawChannels.length >= LONG_LIST_CHANNELS) await nextTurn();
+        // A long list's first draw takes a task of its own, after a frame, not one with the reading and the edit.
+        if (rawChannels.length >= LONG_LIST_CHANNELS) await nextFrame();
         ftTime('channels.set', () => get().setChannels(id, list));
         ftTime('channels.categoryPrefs', () => syncCategoryPreferences(get(), id));
         if (options.forceRefresh) {

@@ -12,6 +12,8 @@ export type SourceChannels = {
   channels: Channel[];
   categories: string[];
   hiddenCategories: string[];
+  /** The shown channels by shown category, as the editor's choices left them; absent where a list was set without them. */
+  byCategory?: ReadonlyMap<string, readonly Channel[]>;
   loadedAt: number;
 };
 

@@ -12,5 +12,5 @@ export type { WatchProgressEntry } from './progress';
 export type { DashboardStatus, DashboardStatusAnswer, HiddenAccountPlaylist, LibraryEntry } from './dashboard';
 export type { MediaLibrary } from './mediaServer';
 export type { ExternalSubtitle, SkipSegment, SkipSegments } from './playback';
-export { applyEditorPreferences, categoryKeyFor, completeEditorPreferences, isEditorPreferencesEmpty, normaliseDisplayName, sourceChannelKey } from './editorPreferences';
+export { applyEditorPreferences, categoryKeyFor, completeEditorPreferences, isEditorPreferencesEmpty, normaliseDisplayName, sourceChannelKey, UNCATEGORIZED_TITLE } from './editorPreferences';
 export { MAIN_PROFILE_ID } from './mainProfile';

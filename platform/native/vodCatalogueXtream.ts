@@ -6,7 +6,7 @@
  * numbers as texts and texts as numbers, and leave out whatever they like;
  * entries without a usable id are dropped, never guessed.
  */
-import { nextTurn } from '@/core/idle';
+import { nextFrame } from '@/core/idle';
 import { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, toNumber, xtreamIdText, xtreamVodStreamUrl, xtreamVodStreamUrls, type XtreamClientOptions, type XtreamCredentials } from '@/platform/parsers';
 
 import {
@@ -159,13 +159,13 @@ export const MAP_SLICE_MS = 12;
 /** Entries mapped between two looks at the clock. */
 const CLOCK_EVERY = 50;
 
-/** The entries mapped, each id once, in slices with a turn of the event loop between them: a big panel lists 100,000 titles. */
+/** The entries mapped, each id once, in slices with a frame of the page between them: a big panel lists 100,000 titles. */
 export async function uniqueInSlices(entries: readonly Raw[], map: (entry: Raw) => VODRecord | undefined): Promise<VODRecord[]> {
   const seen = new Set<string>();
   const out: VODRecord[] = [];
   let from = 0;
   while (from < entries.length) {
-    if (from > 0) await nextTurn();
+    if (from > 0) await nextFrame();
     from = mapFor(entries, from, map, seen, out);
   }
   return out;

@@ -2,18 +2,24 @@
  * The web build parses big playlists, guides and Xtream lists in a worker of its own,
  * beside the SQLite worker, so the page keeps drawing while they come in.
  */
+import { nextFrame } from '@/core/idle';
+
 import { createParseClient, type ParsedPlaylist, type ParseWorkerPort } from './parseClient';
 import type { GuideBodyReader } from './guideBody';
 import type { XtreamListReader } from './xtream';
 
-const client = createParseClient(() => {
-  if (typeof Worker === 'undefined') return null;
-  try {
-    return new Worker(new URL('./parseWorker', window.location.href)) as unknown as ParseWorkerPort;
-  } catch {
-    return null;
-  }
-});
+const client = createParseClient(
+  () => {
+    if (typeof Worker === 'undefined') return null;
+    try {
+      return new Worker(new URL('./parseWorker', window.location.href)) as unknown as ParseWorkerPort;
+    } catch {
+      return null;
+    }
+  },
+  // A frame between two batches of an Xtream list, so the page draws while they come in.
+  (ask) => void nextFrame().then(ask),
+);
 
 export function parsePlaylistOffThread(text: string): Promise<ParsedPlaylist> {
   return client.parsePlaylist(text);

@@ -5,7 +5,7 @@ import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer'
 
 import { fetchGuide, GuideFetchError } from './fetchGuide';
 import { createParseClient, parsePlaylistHere, type ParseWorkerPort } from './parseClient';
-import { CHANNEL_BATCH, GUIDE_BATCH, parseJobs, type ParseReply, type ParseRequest } from './parseJobs';
+import { CHANNEL_BATCH, GUIDE_BATCH, parseJobs, XTREAM_BATCH, type ParseReply, type ParseRequest } from './parseJobs';
 import type { XmltvChannel, XmltvProgramme } from './xmltv';
 import { fetchXtreamList, loadXtreamLiveChannels, XtreamError, type XtreamCredentials } from './xtream';
 
@@ -16,15 +16,21 @@ import { fetchXtreamList, loadXtreamLiveChannels, XtreamError, type XtreamCreden
  */
 function loopbackWorker() {
   const sent: ParseRequest['kind'][] = [];
+  const requests: ParseRequest[] = [];
+  /** How many transferables each request handed over, in the order of `requests`. */
+  const handedOver: number[] = [];
   let replies = 0;
   let replyChars = 0;
   let stopped = false;
   const port: ParseWorkerPort = {
     onmessage: null,
     onerror: null,
-    postMessage(message) {
+    postMessage(message, transfer) {
       sent.push(message.kind);
-      const copy = structuredClone(message);
+      // What is handed over leaves the page as it does in the browser: its buffer there is emptied.
+      const copy = structuredClone(message, { transfer });
+      requests.push(copy);
+      handedOver.push(transfer?.length ?? 0);
       setTimeout(() => {
         if (!stopped) jobs.handle(copy);
       }, 0);
@@ -39,7 +45,7 @@ function loopbackWorker() {
     const copy = structuredClone(reply);
     setTimeout(() => port.onmessage?.({ data: copy }), 0);
   });
-  return { port, sent, replies: () => replies, replyChars: () => replyChars, crash: () => port.onerror?.(new Error('boom')) };
+  return { port, sent, requests, handedOver, replies: () => replies, replyChars: () => replyChars, crash: () => port.onerror?.(new Error('boom')) };
 }
 
 function playlist(entries: number): string {
@@ -172,7 +178,7 @@ describe('Xtream lists through the parse worker', () => {
   let server: LoopbackServer;
   let account: XtreamCredentials;
   const json = (value: unknown) => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
-  const STREAMS = CHANNEL_BATCH * 2 + 17;
+  const STREAMS = XTREAM_BATCH * 2 + 17;
 
   beforeEach(async () => {
     server = await startLoopbackServer();
@@ -214,6 +220,86 @@ describe('Xtream lists through the parse worker', () => {
     expect(worker.replyChars()).toBeLessThan(JSON.stringify(here.channels).length * 1.2);
     // One batch per ask: the page takes each before the next crosses.
     expect(worker.sent.filter((kind) => kind === 'xtream-next')).toHaveLength(3);
+  });
+
+  // UTF-16 by hand: Node writes only little-endian, and a panel behind Windows may send either.
+  const utf16 = (text: string, littleEndian: boolean) => {
+    const bytes = Buffer.alloc(2 + text.length * 2);
+    bytes.writeUInt16BE(littleEndian ? 0xfffe : 0xfeff, 0);
+    for (let i = 0; i < text.length; i += 1) {
+      if (littleEndian) bytes.writeUInt16LE(text.charCodeAt(i), 2 + i * 2);
+      else bytes.writeUInt16BE(text.charCodeAt(i), 2 + i * 2);
+    }
+    return bytes;
+  };
+
+  it.each([
+    ['UTF-8', (text: string) => Buffer.from(text, 'utf8')],
+    ['UTF-8 with a byte-order mark', (text: string) => Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(text, 'utf8')])],
+    ['UTF-16 LE', (text: string) => utf16(text, true)],
+    ['UTF-16 BE', (text: string) => utf16(text, false)],
+  ])('hands the worker a %s list as the downloaded bytes, moved off the page, and reads it there as here', async (_label, encode) => {
+    const streams = [
+      { stream_id: 1, name: 'Ünïcødé Sport', category_id: '2' },
+      { stream_id: 2, name: 'Новости 24', category_id: '1' },
+    ];
+    server.route('/player_api.php', (req) =>
+      req.query.get('action') === 'get_live_categories'
+        ? json([
+            { category_id: '1', category_name: 'Новости' },
+            { category_id: 2, category_name: 'Spört' },
+            { category_id: 3, category_name: 'Empty' },
+          ])
+        : { status: 200, body: encode(JSON.stringify(streams)) },
+    );
+    const worker = loopbackWorker();
+    const client = createParseClient(() => worker.port);
+    const there = await loadXtreamLiveChannels(account, 'ts', { readLists: client.xtreamLists });
+    expect(there).toEqual(await loadXtreamLiveChannels(account, 'ts'));
+    expect(there.channels.map((channel) => [channel.name, channel.category])).toEqual([
+      ['Ünïcødé Sport', 'Spört'],
+      ['Новости 24', 'Новости'],
+    ]);
+    // The categories that hold channels come from the worker, in the panel's order.
+    expect(there.categories).toEqual(['Новости', 'Spört']);
+    const at = worker.requests.findIndex((request) => request.kind === 'xtream');
+    expect(worker.requests[at]).toMatchObject({ body: expect.any(Uint8Array) });
+    expect(worker.requests[at]).not.toHaveProperty('text');
+    expect(worker.handedOver[at]).toBe(1);
+  });
+
+  it('asks for the next batch of a list only when its pacing lets it, and never for a list the stopped worker failed', async () => {
+    const body = () => strToU8(JSON.stringify(Array.from({ length: STREAMS }, (_, i) => ({ stream_id: i + 1, name: `Stream ${i}` }))));
+    const mapping = { categories: [], credentials: account, format: 'ts' as const };
+    const until = async (holds: () => boolean) => {
+      while (!holds()) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    const held: (() => void)[] = [];
+    const worker = loopbackWorker();
+    const client = createParseClient(() => worker.port, (ask) => held.push(ask));
+    const read = client.xtreamLists.liveChannels(body(), mapping);
+    let settled = false;
+    void read.then(() => {
+      settled = true;
+    });
+    for (let batch = 1; !settled; batch += 1) {
+      await until(() => held.length > 0 || settled);
+      if (settled) break;
+      // A batch was taken; the next is not asked for until the pacing says so.
+      expect(worker.sent.filter((kind) => kind === 'xtream-next')).toHaveLength(batch - 1);
+      held.shift()!();
+    }
+    await expect(read).resolves.toMatchObject({ channels: expect.any(Array) });
+    expect((await read).channels).toHaveLength(STREAMS);
+
+    const stopping = loopbackWorker();
+    const stopped = createParseClient(() => stopping.port, (ask) => held.push(ask));
+    const failing = stopped.xtreamLists.liveChannels(body(), mapping);
+    await until(() => held.length > 0);
+    stopping.crash();
+    held.shift()!();
+    await expect(failing).rejects.toThrow('The parse worker stopped');
+    expect(stopping.sent).not.toContain('xtream-next');
   });
 
   it('reads a VOD list in the worker as the panel\'s records, in order, without the entries that are no records', async () => {
@@ -260,7 +346,7 @@ describe('Xtream lists through the parse worker', () => {
     await expect(loadXtreamLiveChannels(account, 'ts', { readLists: none.xtreamLists })).resolves.toMatchObject({ channels: [{ id: '7', category: 'News' }] });
     const worker = loopbackWorker();
     const client = createParseClient(() => worker.port);
-    const pending = client.xtreamLists.records('[1]', 'series');
+    const pending = client.xtreamLists.records(strToU8('[1]'), 'series');
     worker.crash();
     await expect(pending).rejects.toThrow('The parse worker stopped');
   });

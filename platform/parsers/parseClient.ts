@@ -11,7 +11,7 @@ import { readGuideBodyHere, type GuideBodyReader, type GuideBodyResult } from '.
 import { parseM3U } from './m3u';
 import { liveEntriesOf } from './m3uClassify';
 import { errorOf, type ParseReply, type ParseRequest } from './parseJobs';
-import { readXtreamListText, readXtreamLiveText, type XtreamListReader } from './xtream';
+import { readXtreamList, readXtreamLive, type XtreamListReader } from './xtream';
 
 export type ParsedPlaylist = {
   channels: ParsedChannel[];
@@ -38,11 +38,28 @@ export function parsePlaylistHere(text: string): ParsedPlaylist {
 
 /** Xtream list answers read on the calling thread. */
 export const xtreamListsHere: XtreamListReader = {
-  records: async (text, what) => readXtreamListText(text, what),
-  liveChannels: async (text, live) => ({ channels: readXtreamLiveText(text, live) }),
+  records: async (body, what) => readXtreamList(body, what),
+  liveChannels: async (body, live) => readXtreamLive(body, live),
 };
 
-export function createParseClient(spawn: () => ParseWorkerPort | null): {
+/** The body as an array that owns its whole buffer, so that handing the buffer over moves this body and nothing beside it. */
+function ownBuffer(body: Uint8Array): Uint8Array<ArrayBuffer> {
+  return body.byteOffset === 0 && body.byteLength === body.buffer.byteLength && body.buffer instanceof ArrayBuffer
+    ? (body as Uint8Array<ArrayBuffer>)
+    : body.slice();
+}
+
+/**
+ * When the page asks for an Xtream list's next batch, once it took the one
+ * before. By default at once; the web build waits for a frame, since a
+ * panel's 100,000 streams are fifty batches that would otherwise arrive
+ * back to back, with no frame drawn between them.
+ */
+export type BatchPacing = (ask: () => void) => void;
+
+const AT_ONCE: BatchPacing = (ask) => ask();
+
+export function createParseClient(spawn: () => ParseWorkerPort | null, paceXtreamBatches: BatchPacing = AT_ONCE): {
   parsePlaylist(text: string): Promise<ParsedPlaylist>;
   readGuideBody: GuideBodyReader;
   xtreamLists: XtreamListReader;
@@ -104,7 +121,9 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): {
     });
   }
 
-  function readXtream(request: Omit<Extract<ParseRequest, { kind: 'xtream' }>, 'job' | 'kind'>): Promise<unknown[]> {
+  type XtreamRead = { items: unknown[]; categories?: string[] };
+
+  function readXtream(request: Omit<Extract<ParseRequest, { kind: 'xtream' }>, 'job' | 'kind'>): Promise<XtreamRead> {
     const target = worker();
     if (target === null) return Promise.reject(new Error(WORKER_STOPPED));
     const job = nextJob++;
@@ -113,25 +132,31 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): {
       listeners.set(job, (reply) => {
         if (reply.kind === 'xtream-items') {
           for (let i = 0; i < reply.items.length; i += 1) items.push(reply.items[i]);
-          target.postMessage({ job, kind: 'xtream-next' });
+          paceXtreamBatches(() => {
+            // A worker that stopped meanwhile failed the job already.
+            if (listeners.has(job)) target.postMessage({ job, kind: 'xtream-next' });
+          });
           return;
         }
         listeners.delete(job);
         if (reply.kind === 'failed') reject(errorOf(reply.failure));
-        else if (reply.kind === 'xtream-done') resolve(items);
+        else if (reply.kind === 'xtream-done') resolve({ items, categories: reply.categories });
       });
-      target.postMessage({ job, kind: 'xtream', ...request });
+      // The bytes move to the worker, which decodes them: the page neither copies nor decodes tens of megabytes.
+      const body = ownBuffer(request.body);
+      target.postMessage({ job, kind: 'xtream', ...request, body }, [body.buffer]);
     });
   }
 
   const xtreamLists: XtreamListReader = {
-    async records(text, what) {
-      if (worker() === null) return xtreamListsHere.records(text, what);
-      return (await readXtream({ text, what })) as Record<string, unknown>[];
+    async records(body, what) {
+      if (worker() === null) return xtreamListsHere.records(body, what);
+      return (await readXtream({ body, what })).items as Record<string, unknown>[];
     },
-    async liveChannels(text, live) {
-      if (worker() === null) return xtreamListsHere.liveChannels(text, live);
-      return { channels: (await readXtream({ text, what: 'live streams', live })) as ParsedChannel[] };
+    async liveChannels(body, live) {
+      if (worker() === null) return xtreamListsHere.liveChannels(body, live);
+      const read = await readXtream({ body, what: 'live streams', live });
+      return { channels: read.items as ParsedChannel[], categories: read.categories ?? [] };
     },
   };
 

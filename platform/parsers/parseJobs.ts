@@ -13,10 +13,15 @@ import type { ParsedChannel } from './channelRecord';
 import { parseM3U } from './m3u';
 import { liveEntriesOf } from './m3uClassify';
 import { XmltvError, XmltvStreamParser, type XmltvChannel, type XmltvProgramme, type XmltvSummary } from './xmltv';
-import { readXtreamListText, readXtreamLiveText, XtreamError, type XtreamLiveMapping } from './xtream';
+import { readXtreamList, readXtreamLive, XtreamError, type XtreamLiveMapping } from './xtream';
 
 /** Channels per message: a batch takes a few milliseconds to receive. */
 export const CHANNEL_BATCH = 5000;
+/**
+ * Xtream records per message: a panel's entries are larger than a playlist's,
+ * and a batch is taken in one task of the page, between two of its frames.
+ */
+export const XTREAM_BATCH = 2000;
 /** Guide records per message. */
 export const GUIDE_BATCH = 4000;
 
@@ -24,8 +29,8 @@ export type ParseRequest =
   | { job: number; kind: 'm3u'; text: string }
   /** The page took the playlist's last batch and asks for the next (or the end). */
   | { job: number; kind: 'm3u-next' }
-  /** An Xtream list answer's text: its records, or with `live` its streams mapped onto channels. */
-  | { job: number; kind: 'xtream'; text: string; what: string; live?: XtreamLiveMapping }
+  /** An Xtream list answer's body as downloaded (handed over, not copied): its records, or with `live` its streams mapped onto channels. */
+  | { job: number; kind: 'xtream'; body: Uint8Array; what: string; live?: XtreamLiveMapping }
   | { job: number; kind: 'xtream-next' }
   | { job: number; kind: 'guide-start'; maxExpandedBytes: number }
   | { job: number; kind: 'guide-chunk'; bytes: Uint8Array }
@@ -47,8 +52,8 @@ export type ParseReply =
       liveCategories: string[];
     }
   | { job: number; kind: 'xtream-items'; items: (ParsedChannel | Record<string, unknown>)[] }
-  /** The end of an Xtream list. */
-  | { job: number; kind: 'xtream-done' }
+  /** The end of an Xtream list; for live streams, the categories that hold channels. */
+  | { job: number; kind: 'xtream-done'; categories?: string[] }
   | { job: number; kind: 'guide-items'; channels: XmltvChannel[]; programmes: XmltvProgramme[] }
   | { job: number; kind: 'guide-done'; summary: XmltvSummary; gzip: boolean }
   | { job: number; kind: 'failed'; failure: ParseFailure };
@@ -104,22 +109,23 @@ function sendNext(job: number, playlist: PlaylistJob, post: Post): boolean {
 }
 
 /** An Xtream list read, whose batches are still to go. */
-type XtreamJob = { items: (ParsedChannel | Record<string, unknown>)[]; from: number };
+type XtreamJob = { items: (ParsedChannel | Record<string, unknown>)[]; from: number; categories?: string[] };
 
 function readXtream(request: Extract<ParseRequest, { kind: 'xtream' }>): XtreamJob {
-  if (request.live === undefined) return { items: readXtreamListText(request.text, request.what), from: 0 };
-  return { items: readXtreamLiveText(request.text, request.live), from: 0 };
+  if (request.live === undefined) return { items: readXtreamList(request.body, request.what), from: 0 };
+  const { channels, categories } = readXtreamLive(request.body, request.live);
+  return { items: channels, from: 0, categories };
 }
 
 /** The list's next batch, or its end; true once the end went. */
 function sendNextItems(job: number, list: XtreamJob, post: Post): boolean {
   const { items, from } = list;
   if (from < items.length) {
-    list.from = from + CHANNEL_BATCH;
-    post({ job, kind: 'xtream-items', items: items.slice(from, from + CHANNEL_BATCH) });
+    list.from = from + XTREAM_BATCH;
+    post({ job, kind: 'xtream-items', items: items.slice(from, from + XTREAM_BATCH) });
     return false;
   }
-  post({ job, kind: 'xtream-done' });
+  post(list.categories === undefined ? { job, kind: 'xtream-done' } : { job, kind: 'xtream-done', categories: list.categories });
   return true;
 }
 

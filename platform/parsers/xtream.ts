@@ -10,7 +10,7 @@
  */
 import type { XtreamAccountInfo } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
-import { getText, type FetchLike } from '@/core/http';
+import { decodeText, request, type FetchLike } from '@/core/http';
 import { sourceChannelKey } from '@/core/model';
 import { isHttpUrl, isImageUrl } from '@/core/url';
 import { xtreamGuideUrl, xtreamServerBase } from '@/core/xtream';
@@ -56,20 +56,26 @@ export type XtreamClientOptions = {
 };
 
 /**
- * What reads the text of a list answer: its entries that are records, or its
- * live streams mapped onto channel records (with their JSON text where the
- * reader wrote it). A panel's lists run to 100,000 entries and tens of
- * megabytes, so the web build reads them in its parse worker.
+ * What reads a list answer's body, as it was downloaded: its entries that are
+ * records, or its live streams mapped onto channel records. A panel's lists
+ * run to 100,000 entries and tens of megabytes, so the web build hands the
+ * bytes to its parse worker, which decodes them too: a page that decoded
+ * them and sent the text would spend a frame's worth of time twice over.
+ * The reader may take the body's memory over; the caller keeps no use of it.
  */
 export type XtreamListReader = {
-  records(text: string, what: string): Promise<Record<string, unknown>[]>;
-  liveChannels(text: string, live: XtreamLiveMapping): Promise<XtreamLiveChannels>;
+  records(body: Uint8Array, what: string): Promise<Record<string, unknown>[]>;
+  liveChannels(body: Uint8Array, live: XtreamLiveMapping): Promise<XtreamLiveChannels>;
 };
 
 /** What the mapping of live streams needs besides the streams. */
 export type XtreamLiveMapping = { categories: XtreamCategory[]; credentials: XtreamCredentials; format: XtreamOutputFormat };
 
-export type XtreamLiveChannels = { channels: ParsedChannel[] };
+export type XtreamLiveChannels = {
+  channels: ParsedChannel[];
+  /** Category names in the panel's order, only those that hold channels. */
+  categories: string[];
+};
 
 const XTREAM_REQUEST_TIMEOUT_MS = 20_000;
 /** Live-stream lists of big panels run to tens of megabytes. */
@@ -166,8 +172,8 @@ export function xtreamVodStreamUrls(credentials: XtreamCredentials, kind: 'movie
 
 // --- requests ------------------------------------------------------------------
 
-async function getBody(url: string, options: XtreamClientOptions, size: XtreamRequestSize): Promise<string> {
-  const result = await getText(url, {
+async function getBytes(url: string, options: XtreamClientOptions, size: XtreamRequestSize): Promise<Uint8Array> {
+  const result = await request(url, {
     fetch: options.fetch as FetchLike | undefined,
     timeoutMs: options.timeoutMs ?? (size === 'list' ? XTREAM_LIST_TIMEOUT_MS : XTREAM_REQUEST_TIMEOUT_MS),
     maxBytes: options.maxBytes ?? (size === 'list' ? XTREAM_LIST_MAX_BYTES : XTREAM_REQUEST_MAX_BYTES),
@@ -189,6 +195,19 @@ async function getBody(url: string, options: XtreamClientOptions, size: XtreamRe
     }
   }
   return result.body;
+}
+
+/** A body as text by its byte-order mark; bytes that are no text are `XtreamError('invalid-json')`. */
+function xtreamBodyText(body: Uint8Array): string {
+  try {
+    return decodeText(body);
+  } catch {
+    throw new XtreamError('invalid-json', 'Invalid Xtream response: not text');
+  }
+}
+
+async function getBody(url: string, options: XtreamClientOptions, size: XtreamRequestSize): Promise<string> {
+  return xtreamBodyText(await getBytes(url, options, size));
 }
 
 function parseJson(body: string): unknown {
@@ -288,22 +307,34 @@ export async function fetchXtreamCategories(
 }
 
 /**
- * A list answer's text read: its entries that are records, in the panel's
+ * A list answer's body read: its entries that are records, in the panel's
  * order. `what` names the list in the failure ("vod streams"). Throws
  * `XtreamError` ('invalid-json', 'auth', 'invalid-response').
  */
-export function readXtreamListText(text: string, what: string): Record<string, unknown>[] {
-  return expectList(parseJson(text), what).filter(isRecord);
+export function readXtreamList(body: Uint8Array, what: string): Record<string, unknown>[] {
+  return expectList(parseJson(xtreamBodyText(body)), what).filter(isRecord);
 }
 
-/** Live streams' text read and mapped onto channel records. */
-export function readXtreamLiveText(text: string, live: XtreamLiveMapping): ParsedChannel[] {
-  return mapXtreamLiveStreams(readXtreamListText(text, 'live streams') as XtreamLiveStream[], live.categories, live.credentials, live.format);
+/** Live streams' body read and mapped onto channel records, with the categories that hold them. */
+export function readXtreamLive(body: Uint8Array, live: XtreamLiveMapping): XtreamLiveChannels {
+  const channels = mapXtreamLiveStreams(readXtreamList(body, 'live streams') as XtreamLiveStream[], live.categories, live.credentials, live.format);
+  return { channels, categories: categoriesHolding(channels, live.categories) };
+}
+
+/** The panel's category names, in its order and each once, that at least one channel is filed under. */
+function categoriesHolding(channels: readonly ParsedChannel[], categories: readonly XtreamCategory[]): string[] {
+  const used = new Set<string>();
+  for (let i = 0; i < channels.length; i += 1) used.add(channels[i].category);
+  const names = new Set<string>();
+  for (const category of categories) {
+    if (category.name !== '' && used.has(category.name)) names.add(category.name);
+  }
+  return [...names];
 }
 
 const readHere: XtreamListReader = {
-  records: async (text, what) => readXtreamListText(text, what),
-  liveChannels: async (text, live) => ({ channels: readXtreamLiveText(text, live) }),
+  records: async (body, what) => readXtreamList(body, what),
+  liveChannels: async (body, live) => readXtreamLive(body, live),
 };
 
 /** A list action (`get_vod_streams`, `get_series`): the entries that are records, in the panel's order. */
@@ -313,8 +344,8 @@ export async function fetchXtreamList(
   options: XtreamClientOptions = {},
   params: Record<string, string> = {},
 ): Promise<Record<string, unknown>[]> {
-  const text = await getBody(xtreamApiUrl(credentials, action, params), options, 'list');
-  return (options.readLists ?? readHere).records(text, action.replace(/^get_/, '').replace(/_/g, ' '));
+  const body = await getBytes(xtreamApiUrl(credentials, action, params), options, 'list');
+  return (options.readLists ?? readHere).records(body, action.replace(/^get_/, '').replace(/_/g, ' '));
 }
 
 /**
@@ -333,10 +364,10 @@ export async function fetchXtreamRecord(
   return value;
 }
 
-/** `get_live_streams`, optionally of one category: the answer's text, read once the categories are in. */
-function fetchXtreamLiveStreamsText(credentials: XtreamCredentials, options: XtreamClientOptions = {}, categoryId?: string): Promise<string> {
+/** `get_live_streams`, optionally of one category: the answer's body, read once the categories are in. */
+function fetchXtreamLiveStreamsBody(credentials: XtreamCredentials, options: XtreamClientOptions = {}, categoryId?: string): Promise<Uint8Array> {
   const params: Record<string, string> = categoryId !== undefined ? { category_id: categoryId } : {};
-  return getBody(xtreamApiUrl(credentials, 'get_live_streams', params), options, 'list');
+  return getBytes(xtreamApiUrl(credentials, 'get_live_streams', params), options, 'list');
 }
 
 // --- mapping ---------------------------------------------------------------------
@@ -411,16 +442,12 @@ export async function loadXtreamLiveChannels(
   format: XtreamOutputFormat,
   options: XtreamClientOptions = {},
 ): Promise<XtreamLiveData> {
-  const [categories, text] = await Promise.all([fetchXtreamLiveCategories(credentials, options), fetchXtreamLiveStreamsText(credentials, options)]);
-  const { channels } = await (options.readLists ?? readHere).liveChannels(text, { categories, credentials, format });
-  const used = new Set(channels.map((c) => c.category));
-  const names = new Set<string>();
-  for (const category of categories) {
-    if (category.name !== '' && used.has(category.name)) names.add(category.name);
-  }
+  const [categories, body] = await Promise.all([fetchXtreamLiveCategories(credentials, options), fetchXtreamLiveStreamsBody(credentials, options)]);
+  // Channels and the categories holding them come back together: on the web both are worked out in the parse worker.
+  const live = await (options.readLists ?? readHere).liveChannels(body, { categories, credentials, format });
   return {
-    channels,
-    categories: [...names],
+    channels: live.channels,
+    categories: live.categories,
     guideUrl: xtreamGuideUrl(credentials.serverUrl, credentials.username, credentials.password),
   };
 }

@@ -1,13 +1,65 @@
-import type { Channel } from '@/core/model';
+import { applyEditorPreferences, categoryKeyFor, sourceChannelKey, type Channel, type EditorPreferences } from '@/core/model';
 
 import { createChannel } from '../channel';
 import type { ChannelListFilter } from '../channelFilters';
-import { UNCATEGORIZED_TITLE, channelLookup, groupChannels, groupIntoCategories, virtualCategory } from './liveCategories';
+import { UNCATEGORIZED_TITLE, adoptGrouping, channelLookup, groupChannels, groupIntoCategories, virtualCategory } from './liveCategories';
 
 const channel = (id: string, category: string, name = `Channel ${id}`) => createChannel({ id, name, category });
 const passThrough: ChannelListFilter = (channels) => channels;
 const summary = (list: readonly Channel[], filter: ChannelListFilter = passThrough) =>
   groupIntoCategories(list, filter).map((category) => [category.title, category.channels.map((c) => c.name)]);
+
+describe('a grouping taken over from the playlist store', () => {
+  /** A list whose reads of `category` are counted: a grouping pass reads every channel's. */
+  function counted(list: Channel[]) {
+    const reads = { count: 0 };
+    const channels = list.map((plain) => {
+      const copy = { ...plain };
+      Object.defineProperty(copy, 'category', {
+        get: () => {
+          reads.count += 1;
+          return plain.category;
+        },
+      });
+      return copy as Channel;
+    });
+    return { channels, reads };
+  }
+
+  const mixed = () => [
+    channel('1', 'News', 'First'),
+    channel('2', 'Sports'),
+    channel('1', 'News', 'Again'),
+    channel('3', 'News'),
+    channel('4', 'Films'),
+    channel('2', 'Sports', 'Repeat'),
+  ];
+  const hideSports: ChannelListFilter = (list) => list.filter((c) => c.category !== 'Sports');
+
+  it.each<[string, Channel[], EditorPreferences | undefined, ChannelListFilter]>([
+    ['no editor choices', mixed(), undefined, passThrough],
+    ['no editor choices, through a filter', mixed(), undefined, hideSports],
+    ['categories reordered and one renamed like another', mixed(), { categoryOrderKeys: [categoryKeyFor('Films')], categoryNameByKey: { [categoryKeyFor('Films')]: 'News' } }, passThrough],
+    ['a hidden channel', mixed(), { hiddenChannelKeys: [sourceChannelKey(channel('3', 'News'))] }, passThrough],
+    ['channels without a category, left to the grouping pass', [channel('1', ''), channel('2', 'News'), channel('3', '')], undefined, passThrough],
+  ])('gives the categories the grouping pass gives, with %s', (_label, list, preferences, filter) => {
+    const edited = applyEditorPreferences(list, preferences);
+    const expected = summary([...edited.channels], filter);
+    adoptGrouping(edited.channels, edited.byCategory);
+    expect(summary(edited.channels, filter)).toEqual(expected);
+  });
+
+  it('draws a grouped list without reading its channels again', () => {
+    const { channels, reads } = counted(Array.from({ length: 1000 }, (_, i) => channel(String(i), `Group ${i % 10}`)));
+    const edited = applyEditorPreferences(channels, undefined);
+    reads.count = 0;
+    adoptGrouping(edited.channels, edited.byCategory);
+    const categories = groupIntoCategories(edited.channels, passThrough);
+    expect(categories.map((category) => category.title)).toEqual(Array.from({ length: 10 }, (_, i) => `Group ${i}`));
+    expect(categories[0].channels).toHaveLength(100);
+    expect(reads.count).toBe(0);
+  });
+});
 
 describe('groupChannels', () => {
   it.each([

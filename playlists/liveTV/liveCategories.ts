@@ -6,7 +6,7 @@
  * rebuilds only when one of them changes.
  */
 import { tr } from '@/core/i18n';
-import type { Channel } from '@/core/model';
+import { type Channel, UNCATEGORIZED_TITLE as STORE_UNCATEGORIZED_TITLE } from '@/core/model';
 import { isAdultCategoryName } from '@/profiles';
 
 import { EMPTY_CHANNELS } from '../channel';
@@ -39,9 +39,11 @@ type GroupedChannels = {
 /**
  * A category as the grouping pass leaves it: where its channels stand in the
  * list, as [start, end) pairs of the runs it has there. Its channel list
- * (repeats dropped, through the filter) is made when first read.
+ * (repeats dropped, through the filter) is made when first read. A category
+ * taken over from a grouping made elsewhere has its own `list`, which the
+ * runs point into.
  */
-type Group = { title: string; runs: number[] };
+type Group = { title: string; runs: number[]; list?: readonly Channel[] };
 
 /** The grouping of one channel list, before the filter, and what each filter made of it. */
 type Grouping = {
@@ -173,8 +175,8 @@ function groupTitled(groups: Group[], byTitle: Map<string, Group>, category: str
  * ids are asked before the categories (as the view model does for Recent
  * and Favourites), the one pass that groups the list answers them too.
  */
-function listGrouping(channels: readonly Channel[]): Grouping {
-  let groups: Group[] | undefined;
+function listGrouping(channels: readonly Channel[], adopted?: Group[]): Grouping {
+  let groups: Group[] | undefined = adopted;
   let map: Map<string, Channel> | undefined;
   let passes = 0;
   const answered = new Map<string, Channel | undefined>();
@@ -205,6 +207,21 @@ function listGrouping(channels: readonly Channel[]): Grouping {
     byId,
     byFilter: new WeakMap(),
   };
+}
+
+/**
+ * Takes a list's grouping over from the categories made for it as the
+ * playlist store applied the editor's choices, so that the first draw of a
+ * long list does not group it a second time. There each category holds its
+ * channels in list order, as the grouping pass finds them. A list with
+ * channels filed as uncategorised is left to that pass: the store files them
+ * under its own title, not under the one shown here.
+ */
+export function adoptGrouping(channels: readonly Channel[], byCategory: ReadonlyMap<string, readonly Channel[]>): void {
+  if (groupings.has(channels) || byCategory.has(STORE_UNCATEGORIZED_TITLE)) return;
+  const groups: Group[] = [];
+  for (const [title, list] of byCategory) groups.push({ title, runs: [0, list.length], list });
+  groupings.set(channels, listGrouping(channels, groups));
 }
 
 export function channelLookup(channels: readonly Channel[]): ChannelLookup {
@@ -289,7 +306,7 @@ export function groupChannels(channels: readonly Channel[], filter: ChannelListF
         if (categories === undefined) {
           const all = groups();
           categories = new Array<LiveCategory>(all.length);
-          for (let i = 0; i < all.length; i += 1) categories[i] = new LazyCategory(channels, all[i].runs, filter, all[i].title);
+          for (let i = 0; i < all.length; i += 1) categories[i] = new LazyCategory(all[i].list ?? channels, all[i].runs, filter, all[i].title);
         }
         return categories;
       },

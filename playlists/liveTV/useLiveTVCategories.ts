@@ -18,6 +18,7 @@ import { useRecentChannelsStore } from '../recentChannelsStore';
 import {
   FAVOURITES_TITLE,
   RECENTS_TITLE,
+  adoptGrouping,
   categoriesIncludingHidden,
   displayOrder,
   groupChannels,
@@ -112,7 +113,13 @@ export function useLiveTVCategories(): LiveTVCategories {
 
   // Mutable on purpose: it only carries records from one build to the next.
   const [indexCache] = useState(() => new Map<string, CachedCategory>());
-  const grouped = useMemo(() => (summary ? undefined : groupChannels(channels, filter)), [summary, channels, filter]);
+  const byCategory = payload?.channels === channels ? payload?.byCategory : undefined;
+  const grouped = useMemo(() => {
+    if (summary) return undefined;
+    // The store grouped the list already: a long list's first draw need not group it again.
+    if (byCategory) adoptGrouping(channels, byCategory);
+    return groupChannels(channels, filter);
+  }, [summary, channels, byCategory, filter]);
   const recentIds = useMemo(() => recentEntries.map((entry) => entry.channelId), [recentEntries]);
   const showsRecent = showRecents && !hiddenCategories.includes(RECENTS_TITLE);
   const showsFavourites = showFavourites && !hiddenCategories.includes(FAVOURITES_TITLE);
