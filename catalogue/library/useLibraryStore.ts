@@ -31,6 +31,23 @@ const LISTS_KEPT = 4;
 
 type Listed = { entries: LibraryEntries; type: 'movie' | 'series' | undefined; limit: number; serviceURL: string | undefined; items: VODContent[] };
 let listed: Listed[] = [];
+/** The entries newest first, sorted once per table: Home and the two catalogue stores each list the same table. */
+let newest: { entries: LibraryEntries; sorted: LibraryEntry[] } | null = null;
+
+function newestFirst(entries: LibraryEntries): LibraryEntry[] {
+  if (newest?.entries !== entries) newest = { entries, sorted: Object.values(entries).sort((a, b) => (b.addedAt ?? 0) - (a.addedAt ?? 0)) };
+  return newest.sorted;
+}
+
+function firstOfType(sorted: readonly LibraryEntry[], type: 'movie' | 'series' | undefined, limit: number): LibraryEntry[] {
+  if (!type) return sorted.slice(0, limit);
+  const picked: LibraryEntry[] = [];
+  for (const entry of sorted) {
+    if (picked.length >= limit) break;
+    if (entry.contentType === type) picked.push(entry);
+  }
+  return picked;
+}
 
 
 type DashboardKnown = { uid: string; keys: string[] };
@@ -279,11 +296,7 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
       // Entries are replaced, never changed in place, so the same table gives the same list.
       let held = listed.find((list) => list.entries === entries && list.type === type && list.limit === limit && list.serviceURL === serviceURL);
       if (!held) {
-        const items = Object.values(entries)
-          .filter((entry) => !type || entry.contentType === type)
-          .sort((a, b) => (b.addedAt ?? 0) - (a.addedAt ?? 0))
-          .slice(0, limit)
-          .map((entry) => keptContentForEntry(entry, serviceURL));
+        const items = firstOfType(newestFirst(entries), type, limit).map((entry) => keptContentForEntry(entry, serviceURL));
         held = { entries, type, limit, serviceURL, items };
         listed = [held, ...listed.filter((list) => list.entries === entries)].slice(0, LISTS_KEPT);
       }
