@@ -64,6 +64,9 @@ export function runSyncFromPlaylists(configurations: readonly PlaylistConfigurat
 
   for (const configuration of configurations) {
     if (configuration.type !== 'm3u' && configuration.type !== 'xtream_codes') continue;
+    // An Xtream playlist read from the plain stored copy, before the native list brings its password, names
+    // its panel's guide without the password: such a URL would replace the source's own and fail.
+    if (configuration.type === 'xtream_codes' && configuration.connectionDetails?.xtreamCodes?.password === undefined) continue;
     syncConfiguration(configuration, context);
   }
 

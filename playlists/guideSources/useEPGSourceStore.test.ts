@@ -87,6 +87,18 @@ describe('guide sources from playlists', () => {
     expect(panel.id).toMatch(/^[0-9A-F-]{36}$/);
   });
 
+  it('leaves the panel guide alone while the playlist is known only from its stored copy, which holds no password', () => {
+    const full = xtream('pl1', 'Home', 'http://guides.example/epg.xml');
+    store().syncFromPlaylists([full]);
+    const before = store().sources.map(({ id, url, assignedPlaylistIds }) => ({ id, url, assignedPlaylistIds }));
+    // After a restart the list first comes from the plain stored copy, whose password is left out.
+    const stored = { ...full, connectionDetails: { xtreamCodes: { serverUrl: 'http://panel.example', username: 'u' } } };
+    store().syncFromPlaylists([stored]);
+    expect(store().sources.map(({ id, url, assignedPlaylistIds }) => ({ id, url, assignedPlaylistIds }))).toEqual(before);
+    store().syncFromPlaylists([full]);
+    expect(store().sources.map(({ id, url, assignedPlaylistIds }) => ({ id, url, assignedPlaylistIds }))).toEqual(before);
+  });
+
   it('keeps a deleted auto-detected source deleted until its playlist is gone', () => {
     const playlists = [m3u('pl1', 'One', 'http://g.example/1.xml')];
     store().syncFromPlaylists(playlists);
