@@ -6,8 +6,8 @@
  * the database file, out of the JavaScript heap, and a restart reads them
  * where they are.
  *
- * An import writes its rows under an import id of its own, a few thousand
- * per statement, and the source moves to them only once the import is
+ * An import writes its rows under an import id of its own, ninety per
+ * statement as they are read, and the source moves to them only once the import is
  * complete; a failed or cut-off import (or one a crash ended) leaves the
  * previous guide as it was, and its rows are dropped.
  *
@@ -60,7 +60,7 @@ export type GuideSourceRow = {
   lastUpdated: number;
 };
 
-/** Programmes queued before they go to the database, while an import streams. */
+/** Channel and name rows per insert at the end of an import. */
 const IMPORT_BATCH_ROWS = 2000;
 /** A programme left open at the end of a guide is given this length. */
 export const OPEN_PROGRAMME_SECONDS = 3600;
@@ -184,7 +184,6 @@ const insertProgrammes = (rows: number) =>
   `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(PROGRAMME_ROW).join(', ')}`;
 const FULL_INSERT = insertProgrammes(PROGRAMMES_PER_STATEMENT);
 const STATEMENT_VALUES = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
-const STATEMENTS_PER_BATCH = Math.ceil(IMPORT_BATCH_ROWS / PROGRAMMES_PER_STATEMENT);
 const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, position)
   SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
 const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, channel, position)
@@ -195,7 +194,7 @@ const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, 
  * chunk of the download it was reading, and the engine may keep such a piece
  * as a view into that chunk: a queued row holding one keeps the whole chunk
  * alive, and the collector copied a guide's every chunk into its old space
- * while the rows waited for their batch. Joined and cut back, the text is
+ * while the rows waited for their statement. Joined and cut back, the text is
  * copied on its own.
  */
 function ownText(text: string): string {
@@ -307,67 +306,70 @@ export class GuideDatabase {
   async beginImport(sourceKey: string): Promise<GuideImport> {
     const db = this.db;
     const importId = (await db.runAsync('INSERT INTO guide_imports (source_key) VALUES (?)', [sourceKey])).lastInsertRowId;
-    const channelPositions = new Map<string, number>();
-    const names = new Map<string, string[]>();
-    // Bound values of the queued rows, ten per programme in the insert's column order, gathered one
-    // statement's worth at a time, so that nothing is copied again to be cut into statements.
+    // Per channel id, in the order first seen: its own copy of the id (every row of the channel binds
+    // that one string), its position and its display names.
+    const channels = new Map<string, { id: string; position: number; names: string[] }>();
+    // Bound values of the rows not sent yet, ten per programme in the insert's column order, one
+    // statement's worth, so that nothing is copied again to be cut into statements.
     let statement: SQLiteBindValue[] = [];
-    let queued: SQLiteBindValue[][] = [];
-    // Batches go out one after another while the parser goes on; the first failure is kept for `finish`.
+    // Each full statement goes out at once, behind the ones before it, while the parser goes on: rows
+    // held for a larger batch outlived the young generation and were copied into the old one. The first
+    // failure is kept for `finish`.
     let writing: Promise<void> = Promise.resolve();
     let failed: unknown = null;
     let ended = false;
     // Kept as the rows go in, so that a guide giving every programme its stop (nearly all do) is not read
-    // back whole to count its rows, fill stops and find its longest programme.
+    // back to count its rows, fill stops and find its longest programme, and one that leaves some open
+    // has only those channels' rows read.
     let inserted = 0;
-    let stopless = false;
+    const stoplessChannels = new Set<string>();
     let longestSeen = 0;
 
-    const flush = () => {
-      if (statement.length > 0) queued.push(statement);
-      statement = [];
-      if (queued.length === 0) return;
-      const batch = queued;
-      queued = [];
-      writing = writing.then(async () => {
-        for (const params of batch) {
-          if (failed !== null || ended) break;
+    const send = (params: SQLiteBindValue[]) => {
+      writing = writing
+        .then(async () => {
+          if (failed !== null || ended) return;
           const rows = params.length / PROGRAMME_VALUES;
           inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(rows), params)).changes;
-        }
-      });
-      writing = writing.catch((error: unknown) => {
-        failed ??= error;
-      });
+        })
+        .catch((error: unknown) => {
+          failed ??= error;
+        });
+    };
+    const flush = () => {
+      if (statement.length > 0) send(statement);
+      statement = [];
     };
     const see = (id: string) => {
-      if (!channelPositions.has(id)) channelPositions.set(id, channelPositions.size);
+      let channel = channels.get(id);
+      if (!channel) {
+        const own = ownText(id);
+        channels.set(own, (channel = { id: own, position: channels.size, names: [] }));
+      }
+      return channel;
     };
     const drop = async () => {
       ended = true;
       statement = [];
-      queued = [];
       await writing;
       await this.dropImport(importId);
     };
 
     return {
       addChannel: (id, channelNames) => {
-        see(id);
         // A channel listed twice keeps the names of both entries.
-        let held = names.get(id);
-        if (!held) names.set(id, (held = []));
+        const held = see(id).names;
         for (const name of channelNames) if (!held.includes(name)) held.push(name);
       },
       addProgramme: (channelId, programme) => {
         if (ended) return;
-        see(channelId);
+        const channel = see(channelId).id;
         const stop = programme.stop ?? 0;
-        if (stop <= programme.start) stopless = true;
+        if (stop <= programme.start) stoplessChannels.add(channel);
         else if (stop - programme.start > longestSeen) longestSeen = stop - programme.start;
         statement.push(
           importId,
-          ownText(channelId),
+          channel,
           programme.start,
           stop,
           ownText(programme.title),
@@ -378,9 +380,8 @@ export class GuideDatabase {
           ownOptional(programme.catchupId),
         );
         if (statement.length < STATEMENT_VALUES) return;
-        queued.push(statement);
+        send(statement);
         statement = [];
-        if (queued.length >= STATEMENTS_PER_BATCH) flush();
       },
       finish: async (source) => {
         if (ended) throw new Error('This guide import has ended');
@@ -394,16 +395,16 @@ export class GuideDatabase {
         const programs = inserted;
         if (programs === 0) {
           await drop();
-          return { channels: channelPositions.size, programs: 0 };
+          return { channels: channels.size, programs: 0 };
         }
         ended = true;
         let kept = 0;
         let replaced = false;
         const channelRows: [string, string, number][] = [];
         const nameRows: [string, string, number][] = [];
-        for (const [id, position] of channelPositions) {
+        for (const { id, position, names } of channels.values()) {
           channelRows.push([id, id.toLowerCase(), position]);
-          for (const name of names.get(id) ?? []) {
+          for (const name of names) {
             const key = normaliseChannelName(name);
             if (key !== '') nameRows.push([key, id, position]);
           }
@@ -412,22 +413,32 @@ export class GuideDatabase {
           await db.withTransactionAsync(async () => {
             kept = programs;
             let longest = longestSeen;
-            if (stopless) {
+            if (stoplessChannels.size > 0) {
               // A missing (or not later) stop ends at the next start on the channel, else after the open length.
-              // Where that makes a programme listed twice, the copy with the stop it was given stays.
+              // Where that makes a programme listed twice, the copy with the stop it was given stays. Only the
+              // channels that had such a row are read, each along its own stretch of the key.
+              const open = JSON.stringify([...stoplessChannels]);
               await this.run(
                 `UPDATE OR IGNORE guide_programmes SET stop = COALESCE(
                    (SELECT MIN(n.start) FROM guide_programmes n
                      WHERE n.import_id = guide_programmes.import_id AND n.channel = guide_programmes.channel AND n.start > guide_programmes.start),
                    start + ?)
-                 WHERE import_id = ? AND stop <= start`,
-                [OPEN_PROGRAMME_SECONDS, importId],
+                 WHERE import_id = ? AND channel IN (SELECT value FROM json_each(?)) AND stop <= start`,
+                [OPEN_PROGRAMME_SECONDS, importId, open],
               );
-              await this.run('DELETE FROM guide_programmes WHERE import_id = ? AND stop <= start', [importId]);
-              kept = (await this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId]))[0].n;
-              longest =
-                (await this.all<{ longest: number | null }>('SELECT MAX(stop - start) AS longest FROM guide_programmes WHERE import_id = ?', [importId]))[0]
-                  .longest ?? 0;
+              kept -= (
+                await db.runAsync('DELETE FROM guide_programmes WHERE import_id = ? AND channel IN (SELECT value FROM json_each(?)) AND stop <= start', [
+                  importId,
+                  open,
+                ])
+              ).changes;
+              const filled = (
+                await this.all<{ longest: number | null }>(
+                  'SELECT MAX(stop - start) AS longest FROM guide_programmes WHERE import_id = ? AND channel IN (SELECT value FROM json_each(?))',
+                  [importId, open],
+                )
+              )[0].longest;
+              longest = Math.max(longest, filled ?? 0);
             }
             for (let at = 0; at < channelRows.length; at += IMPORT_BATCH_ROWS) {
               await this.run(INSERT_CHANNELS, [importId, JSON.stringify(channelRows.slice(at, at + IMPORT_BATCH_ROWS))]);
@@ -454,7 +465,7 @@ export class GuideDatabase {
         await this.readSources();
         // A failed clean-up leaves the pages free for the next import to use: the import itself stands.
         if (replaced) await this.reclaimFreedPages().catch(() => undefined);
-        return { channels: channelPositions.size, programs: kept };
+        return { channels: channels.size, programs: kept };
       },
       abort: async () => {
         if (!ended) await drop();
