@@ -6,7 +6,7 @@
  * the database file, out of the JavaScript heap, and a restart reads them
  * where they are.
  *
- * An import writes its rows under an import id of its own, ninety per
+ * An import writes its rows under an import id of its own, a hundred per
  * statement as they are read, and the source moves to them only once the import is
  * complete; a failed or cut-off import (or one a crash ended) leaves the
  * previous guide as it was, and its rows are dropped.
@@ -176,13 +176,18 @@ type GuideImport = {
   abort(): Promise<void>;
 };
 
-/** Programmes per insert statement: ten values each stay under the 999 parameters any SQLite build takes. */
-const PROGRAMMES_PER_STATEMENT = 90;
-const PROGRAMME_VALUES = 10;
-const PROGRAMME_ROW = `(${Array(PROGRAMME_VALUES).fill('?').join(', ')})`;
-const insertProgrammes = (rows: number) =>
-  `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(PROGRAMME_ROW).join(', ')}`;
-const FULL_INSERT = insertProgrammes(PROGRAMMES_PER_STATEMENT);
+/**
+ * Programmes per insert statement: nine bound values each (the import id is
+ * written into the statement, once per import) stay under the 999 parameters
+ * any SQLite build takes; a tenth value per row cost a fifth more rows' worth
+ * of binding.
+ */
+const PROGRAMMES_PER_STATEMENT = 111;
+const PROGRAMME_VALUES = 9;
+const insertProgrammes = (importId: number, rows: number) => {
+  const row = `(${importId}, ${Array(PROGRAMME_VALUES).fill('?').join(', ')})`;
+  return `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(row).join(', ')}`;
+};
 const STATEMENT_VALUES = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
 const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, position)
   SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
@@ -306,10 +311,13 @@ export class GuideDatabase {
   async beginImport(sourceKey: string): Promise<GuideImport> {
     const db = this.db;
     const importId = (await db.runAsync('INSERT INTO guide_imports (source_key) VALUES (?)', [sourceKey])).lastInsertRowId;
+    // Written into the insert statements' text: only a whole number may go there.
+    if (!Number.isSafeInteger(importId)) throw new Error('The guide database gave no import id');
+    const fullInsert = insertProgrammes(importId, PROGRAMMES_PER_STATEMENT);
     // Per channel id, in the order first seen: its own copy of the id (every row of the channel binds
     // that one string), its position and its display names.
     const channels = new Map<string, { id: string; position: number; names: string[] }>();
-    // Bound values of the rows not sent yet, ten per programme in the insert's column order, one
+    // Bound values of the rows not sent yet, nine per programme in the insert's column order, one
     // statement's worth, so that nothing is copied again to be cut into statements.
     let statement: SQLiteBindValue[] = [];
     // Each full statement goes out at once, behind the ones before it, while the parser goes on: rows
@@ -330,7 +338,7 @@ export class GuideDatabase {
         .then(async () => {
           if (failed !== null || ended) return;
           const rows = params.length / PROGRAMME_VALUES;
-          inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(rows), params)).changes;
+          inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? fullInsert : insertProgrammes(importId, rows), params)).changes;
         })
         .catch((error: unknown) => {
           failed ??= error;
@@ -368,7 +376,6 @@ export class GuideDatabase {
         if (stop <= programme.start) stoplessChannels.add(channel);
         else if (stop - programme.start > longestSeen) longestSeen = stop - programme.start;
         statement.push(
-          importId,
           channel,
           programme.start,
           stop,
