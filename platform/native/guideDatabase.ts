@@ -6,8 +6,8 @@
  * the database file, out of the JavaScript heap, and a restart reads them
  * where they are.
  *
- * An import writes its rows under an import id of its own, a hundred per
- * statement as they are read, and the source moves to them only once the import is
+ * An import writes its rows under an import id of its own, a few thousand
+ * per batch of statements, and the source moves to them only once the import is
  * complete; a failed or cut-off import (or one a crash ended) leaves the
  * previous guide as it was, and its rows are dropped.
  *
@@ -60,7 +60,7 @@ export type GuideSourceRow = {
   lastUpdated: number;
 };
 
-/** Channel and name rows per insert at the end of an import. */
+/** Programmes queued before they go to the database, while an import streams; channel rows per insert at its end. */
 const IMPORT_BATCH_ROWS = 2000;
 /** A programme left open at the end of a guide is given this length. */
 export const OPEN_PROGRAMME_SECONDS = 3600;
@@ -189,6 +189,7 @@ const insertProgrammes = (importId: number, rows: number) => {
   return `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(row).join(', ')}`;
 };
 const STATEMENT_VALUES = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
+const STATEMENTS_PER_BATCH = Math.ceil(IMPORT_BATCH_ROWS / PROGRAMMES_PER_STATEMENT);
 const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, position)
   SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
 const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, channel, position)
@@ -199,7 +200,7 @@ const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, 
  * chunk of the download it was reading, and the engine may keep such a piece
  * as a view into that chunk: a queued row holding one keeps the whole chunk
  * alive, and the collector copied a guide's every chunk into its old space
- * while the rows waited for their statement. Joined and cut back, the text is
+ * while the rows waited for their batch. Joined and cut back, the text is
  * copied on its own.
  */
 function ownText(text: string): string {
@@ -317,12 +318,11 @@ export class GuideDatabase {
     // Per channel id, in the order first seen: its own copy of the id (every row of the channel binds
     // that one string), its position and its display names.
     const channels = new Map<string, { id: string; position: number; names: string[] }>();
-    // Bound values of the rows not sent yet, nine per programme in the insert's column order, one
-    // statement's worth, so that nothing is copied again to be cut into statements.
+    // Bound values of the rows not sent yet, nine per programme in the insert's column order, gathered one
+    // statement's worth at a time, so that nothing is copied again to be cut into statements.
     let statement: SQLiteBindValue[] = [];
-    // Each full statement goes out at once, behind the ones before it, while the parser goes on: rows
-    // held for a larger batch outlived the young generation and were copied into the old one. The first
-    // failure is kept for `finish`.
+    let queued: SQLiteBindValue[][] = [];
+    // Batches go out one after another while the parser goes on; the first failure is kept for `finish`.
     let writing: Promise<void> = Promise.resolve();
     let failed: unknown = null;
     let ended = false;
@@ -333,20 +333,22 @@ export class GuideDatabase {
     const stoplessChannels = new Set<string>();
     let longestSeen = 0;
 
-    const send = (params: SQLiteBindValue[]) => {
-      writing = writing
-        .then(async () => {
-          if (failed !== null || ended) return;
+    const flush = () => {
+      if (statement.length > 0) queued.push(statement);
+      statement = [];
+      if (queued.length === 0) return;
+      const batch = queued;
+      queued = [];
+      writing = writing.then(async () => {
+        for (const params of batch) {
+          if (failed !== null || ended) break;
           const rows = params.length / PROGRAMME_VALUES;
           inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? fullInsert : insertProgrammes(importId, rows), params)).changes;
-        })
-        .catch((error: unknown) => {
-          failed ??= error;
-        });
-    };
-    const flush = () => {
-      if (statement.length > 0) send(statement);
-      statement = [];
+        }
+      });
+      writing = writing.catch((error: unknown) => {
+        failed ??= error;
+      });
     };
     const see = (id: string) => {
       let channel = channels.get(id);
@@ -359,6 +361,7 @@ export class GuideDatabase {
     const drop = async () => {
       ended = true;
       statement = [];
+      queued = [];
       await writing;
       await this.dropImport(importId);
     };
@@ -387,8 +390,9 @@ export class GuideDatabase {
           ownOptional(programme.catchupId),
         );
         if (statement.length < STATEMENT_VALUES) return;
-        send(statement);
+        queued.push(statement);
         statement = [];
+        if (queued.length >= STATEMENTS_PER_BATCH) flush();
       },
       finish: async (source) => {
         if (ended) throw new Error('This guide import has ended');
