@@ -1,7 +1,7 @@
 /**
  * The programme guide's costs: (1) importing a large XMLTV guide from a
  * loopback server through the stand-in native guide, against one bare
- * streaming XML pass over the same bytes (target: at most 2.5x), and the
+ * streaming XML pass over the same bytes (target: at most 1.8x), and the
  * heap the import leaves held (target: at most 20 MB), read at collection
  * checkpoints and from the collector's own record; (2) a restart: now/next
  * answered from the database without an import; (3) now/next for 200
@@ -169,9 +169,10 @@ describe('guide benchmarks', () => {
       [
         `[bench guide] import: ${totals.programs} programmes, ${totals.channels} channels, ${(size / MB).toFixed(1)} MB XML`,
         `  bare streaming XML pass ${bareMs.toFixed(0)} ms; import ${importMs.toFixed(0)} ms (${Math.round(((totals.programs ?? 0) / importMs) * 1000)} programmes/s); medians of ${IMPORT_RUNS}`,
-        `  import / bare pass ${ratio.toFixed(2)} (median of the pairs' ratios)  ${verdict(ratio, 2.5)}`,
+        `  import / bare pass ${ratio.toFixed(2)} (median of the pairs' ratios; each pair's: ${pairs.map((pair) => (pair.import / pair.bare).toFixed(2)).join(', ')})  ${verdict(ratio, 1.8)}`,
         `  split of the import (medians of ${IMPORT_RUNS}): parse ${bareMs.toFixed(0)} ms, transform ${transformMs.toFixed(0)} ms, download ${downloadMs.toFixed(0)} ms, ` +
           `writes ${writesMs.toFixed(0)} ms (the import less the app's reading and the download; ${drafts / IMPORT_RUNS} drafts a reading)`,
+        `  the same as shares of the bare pass: parse 1.00, transform ${(transformMs / bareMs).toFixed(2)}, download ${(downloadMs / bareMs).toFixed(2)}, writes ${(writesMs / bareMs).toFixed(2)}`,
         `  heap held after the import ${(held / MB).toFixed(1)} MB  ${verdict(held / MB, 20)}; highest heap the collector met ${((peakSeen - before) / MB).toFixed(1)} MB above the start`,
         `  stored result: ${inStorage} programme rows in the guide database, ${(pageBytes / MB).toFixed(1)} MB of pages`,
       ].join('\n'),

@@ -114,6 +114,32 @@ describe('the guide database', () => {
     expect(readBack.length > 0).toBe(readsBack);
   });
 
+  it('fills the stops an import left open reading only the rows of the channels that left one', async () => {
+    const db = await openDatabaseAsync(NAME);
+    const statements: { sql: string; params: unknown[] }[] = [];
+    const guideDb = await GuideDatabase.open(noting(db, statements));
+    const writer = await guideDb.beginImport('a');
+    for (let c = 0; c < 4; c += 1) {
+      for (let p = 0; p < 5; p += 1) writer.addProgramme(`ch${c}`, { start: 1000 + p * 100, stop: 1100 + p * 100, title: `P${c}-${p}` });
+    }
+    writer.addProgramme('ch1', { start: 2000, title: 'Open at the end' });
+    writer.addProgramme('ch2', { start: 1150, stop: 1100, title: 'Stop before start' });
+    statements.length = 0;
+    const totals = await writer.finish({ key: 'a', url: 'http://guide.example/a.xml', urlInVault: false, sourceId: 'a', lastUpdated: 1 });
+
+    expect(totals).toEqual({ channels: 4, programs: 22 });
+    const filled = await db.getAllAsync<{ title: string; stop: number }>("SELECT title, stop FROM guide_programmes WHERE title NOT LIKE 'P%' ORDER BY title", []);
+    expect(filled).toEqual([
+      { title: 'Open at the end', stop: 2000 + OPEN_PROGRAMME_SECONDS },
+      { title: 'Stop before start', stop: 1200 },
+    ]);
+    expect(await db.getAllAsync('SELECT longest FROM guide_sources', [])).toEqual([{ longest: OPEN_PROGRAMME_SECONDS }]);
+    // Every read of the programme table at the end seeks the open channels along the key, never the whole import.
+    const plans = await programmeTablePlans(db, statements.filter(({ sql }) => !/^\s*INSERT/i.test(sql)));
+    expect(plans.length).toBeGreaterThan(0);
+    expect(plans.filter((plan) => !plan.includes('(import_id=? AND channel=?'))).toEqual([]);
+  });
+
   it('counts the totals of a source stored before they were kept, once', async () => {
     const db = await openDatabaseAsync(NAME);
     const guideDb = await GuideDatabase.open(db);

@@ -7,7 +7,7 @@
  * where they are.
  *
  * An import writes its rows under an import id of its own, a few thousand
- * per statement, and the source moves to them only once the import is
+ * per batch of statements, and the source moves to them only once the import is
  * complete; a failed or cut-off import (or one a crash ended) leaves the
  * previous guide as it was, and its rows are dropped.
  *
@@ -60,7 +60,7 @@ export type GuideSourceRow = {
   lastUpdated: number;
 };
 
-/** Programmes queued before they go to the database, while an import streams. */
+/** Programmes queued before they go to the database, while an import streams; channel rows per insert at its end. */
 const IMPORT_BATCH_ROWS = 2000;
 /** A programme left open at the end of a guide is given this length. */
 export const OPEN_PROGRAMME_SECONDS = 3600;
@@ -176,13 +176,18 @@ type GuideImport = {
   abort(): Promise<void>;
 };
 
-/** Programmes per insert statement: ten values each stay under the 999 parameters any SQLite build takes. */
-const PROGRAMMES_PER_STATEMENT = 90;
-const PROGRAMME_VALUES = 10;
-const PROGRAMME_ROW = `(${Array(PROGRAMME_VALUES).fill('?').join(', ')})`;
-const insertProgrammes = (rows: number) =>
-  `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(PROGRAMME_ROW).join(', ')}`;
-const FULL_INSERT = insertProgrammes(PROGRAMMES_PER_STATEMENT);
+/**
+ * Programmes per insert statement: nine bound values each (the import id is
+ * written into the statement, once per import) stay under the 999 parameters
+ * any SQLite build takes; a tenth value per row cost a fifth more rows' worth
+ * of binding.
+ */
+const PROGRAMMES_PER_STATEMENT = 111;
+const PROGRAMME_VALUES = 9;
+const insertProgrammes = (importId: number, rows: number) => {
+  const row = `(${importId}, ${Array(PROGRAMME_VALUES).fill('?').join(', ')})`;
+  return `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(row).join(', ')}`;
+};
 const STATEMENT_VALUES = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
 const STATEMENTS_PER_BATCH = Math.ceil(IMPORT_BATCH_ROWS / PROGRAMMES_PER_STATEMENT);
 const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, position)
@@ -307,9 +312,13 @@ export class GuideDatabase {
   async beginImport(sourceKey: string): Promise<GuideImport> {
     const db = this.db;
     const importId = (await db.runAsync('INSERT INTO guide_imports (source_key) VALUES (?)', [sourceKey])).lastInsertRowId;
-    const channelPositions = new Map<string, number>();
-    const names = new Map<string, string[]>();
-    // Bound values of the queued rows, ten per programme in the insert's column order, gathered one
+    // Written into the insert statements' text: only a whole number may go there.
+    if (!Number.isSafeInteger(importId)) throw new Error('The guide database gave no import id');
+    const fullInsert = insertProgrammes(importId, PROGRAMMES_PER_STATEMENT);
+    // Per channel id, in the order first seen: its own copy of the id (every row of the channel binds
+    // that one string), its position and its display names.
+    const channels = new Map<string, { id: string; position: number; names: string[] }>();
+    // Bound values of the rows not sent yet, nine per programme in the insert's column order, gathered one
     // statement's worth at a time, so that nothing is copied again to be cut into statements.
     let statement: SQLiteBindValue[] = [];
     let queued: SQLiteBindValue[][] = [];
@@ -318,9 +327,10 @@ export class GuideDatabase {
     let failed: unknown = null;
     let ended = false;
     // Kept as the rows go in, so that a guide giving every programme its stop (nearly all do) is not read
-    // back whole to count its rows, fill stops and find its longest programme.
+    // back to count its rows, fill stops and find its longest programme, and one that leaves some open
+    // has only those channels' rows read.
     let inserted = 0;
-    let stopless = false;
+    const stoplessChannels = new Set<string>();
     let longestSeen = 0;
 
     const flush = () => {
@@ -333,7 +343,7 @@ export class GuideDatabase {
         for (const params of batch) {
           if (failed !== null || ended) break;
           const rows = params.length / PROGRAMME_VALUES;
-          inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(rows), params)).changes;
+          inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? fullInsert : insertProgrammes(importId, rows), params)).changes;
         }
       });
       writing = writing.catch((error: unknown) => {
@@ -341,7 +351,12 @@ export class GuideDatabase {
       });
     };
     const see = (id: string) => {
-      if (!channelPositions.has(id)) channelPositions.set(id, channelPositions.size);
+      let channel = channels.get(id);
+      if (!channel) {
+        const own = ownText(id);
+        channels.set(own, (channel = { id: own, position: channels.size, names: [] }));
+      }
+      return channel;
     };
     const drop = async () => {
       ended = true;
@@ -353,21 +368,18 @@ export class GuideDatabase {
 
     return {
       addChannel: (id, channelNames) => {
-        see(id);
         // A channel listed twice keeps the names of both entries.
-        let held = names.get(id);
-        if (!held) names.set(id, (held = []));
+        const held = see(id).names;
         for (const name of channelNames) if (!held.includes(name)) held.push(name);
       },
       addProgramme: (channelId, programme) => {
         if (ended) return;
-        see(channelId);
+        const channel = see(channelId).id;
         const stop = programme.stop ?? 0;
-        if (stop <= programme.start) stopless = true;
+        if (stop <= programme.start) stoplessChannels.add(channel);
         else if (stop - programme.start > longestSeen) longestSeen = stop - programme.start;
         statement.push(
-          importId,
-          ownText(channelId),
+          channel,
           programme.start,
           stop,
           ownText(programme.title),
@@ -394,16 +406,16 @@ export class GuideDatabase {
         const programs = inserted;
         if (programs === 0) {
           await drop();
-          return { channels: channelPositions.size, programs: 0 };
+          return { channels: channels.size, programs: 0 };
         }
         ended = true;
         let kept = 0;
         let replaced = false;
         const channelRows: [string, string, number][] = [];
         const nameRows: [string, string, number][] = [];
-        for (const [id, position] of channelPositions) {
+        for (const { id, position, names } of channels.values()) {
           channelRows.push([id, id.toLowerCase(), position]);
-          for (const name of names.get(id) ?? []) {
+          for (const name of names) {
             const key = normaliseChannelName(name);
             if (key !== '') nameRows.push([key, id, position]);
           }
@@ -412,22 +424,32 @@ export class GuideDatabase {
           await db.withTransactionAsync(async () => {
             kept = programs;
             let longest = longestSeen;
-            if (stopless) {
+            if (stoplessChannels.size > 0) {
               // A missing (or not later) stop ends at the next start on the channel, else after the open length.
-              // Where that makes a programme listed twice, the copy with the stop it was given stays.
+              // Where that makes a programme listed twice, the copy with the stop it was given stays. Only the
+              // channels that had such a row are read, each along its own stretch of the key.
+              const open = JSON.stringify([...stoplessChannels]);
               await this.run(
                 `UPDATE OR IGNORE guide_programmes SET stop = COALESCE(
                    (SELECT MIN(n.start) FROM guide_programmes n
                      WHERE n.import_id = guide_programmes.import_id AND n.channel = guide_programmes.channel AND n.start > guide_programmes.start),
                    start + ?)
-                 WHERE import_id = ? AND stop <= start`,
-                [OPEN_PROGRAMME_SECONDS, importId],
+                 WHERE import_id = ? AND channel IN (SELECT value FROM json_each(?)) AND stop <= start`,
+                [OPEN_PROGRAMME_SECONDS, importId, open],
               );
-              await this.run('DELETE FROM guide_programmes WHERE import_id = ? AND stop <= start', [importId]);
-              kept = (await this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId]))[0].n;
-              longest =
-                (await this.all<{ longest: number | null }>('SELECT MAX(stop - start) AS longest FROM guide_programmes WHERE import_id = ?', [importId]))[0]
-                  .longest ?? 0;
+              kept -= (
+                await db.runAsync('DELETE FROM guide_programmes WHERE import_id = ? AND channel IN (SELECT value FROM json_each(?)) AND stop <= start', [
+                  importId,
+                  open,
+                ])
+              ).changes;
+              const filled = (
+                await this.all<{ longest: number | null }>(
+                  'SELECT MAX(stop - start) AS longest FROM guide_programmes WHERE import_id = ? AND channel IN (SELECT value FROM json_each(?))',
+                  [importId, open],
+                )
+              )[0].longest;
+              longest = Math.max(longest, filled ?? 0);
             }
             for (let at = 0; at < channelRows.length; at += IMPORT_BATCH_ROWS) {
               await this.run(INSERT_CHANNELS, [importId, JSON.stringify(channelRows.slice(at, at + IMPORT_BATCH_ROWS))]);
@@ -454,7 +476,7 @@ export class GuideDatabase {
         await this.readSources();
         // A failed clean-up leaves the pages free for the next import to use: the import itself stands.
         if (replaced) await this.reclaimFreedPages().catch(() => undefined);
-        return { channels: channelPositions.size, programs: kept };
+        return { channels: channels.size, programs: kept };
       },
       abort: async () => {
         if (!ended) await drop();
