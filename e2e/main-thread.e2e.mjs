@@ -271,6 +271,8 @@ const PANEL_LISTS = ['get_live_streams', 'get_vod_streams', 'get_series'];
 async function startPanel() {
   let answers;
   const sent = new Set();
+  /** The panel's own pages asked for without its credentials. */
+  const refused = [];
   const server = http.createServer((req, res) => {
     const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Cache-Control': 'no-store' };
     const url = new URL(req.url, 'http://panel');
@@ -292,6 +294,7 @@ async function startPanel() {
       res.writeHead(200, { ...headers, 'Content-Type': 'application/xml' });
       void sendPieces(res, answers.xmltv());
     } else {
+      if (url.pathname === '/xmltv.php') refused.push(url.pathname);
       res.writeHead(404, headers);
       res.end('not found');
     }
@@ -299,7 +302,12 @@ async function startPanel() {
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${server.address().port}`;
   answers = panelAnswers(url);
-  return { url, listsSent: () => PANEL_LISTS.every((action) => sent.has(action)), close: () => new Promise((resolve) => server.close(resolve)) };
+  return {
+    url,
+    listsSent: () => PANEL_LISTS.every((action) => sent.has(action)),
+    refused: () => [...refused],
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
 }
 
 /** What the road aims at: a frame at least every 100 ms while the panel's lists come in. */
@@ -357,6 +365,9 @@ test(`the page keeps drawing while an Xtream panel of 100,000 streams, ${PANEL_M
     await restartWatches(page);
     const reopened = Date.now();
     await page.getByText('Panel Stream 0', { exact: true }).first().waitFor({ timeout: left() });
+    // The guide is drawn again, and the page never asked for it with the password left out of the stored copy.
+    await page.getByText(/^Show \d+ on 0$/).first().waitFor({ timeout: left() });
+    assert.deepEqual(panel.refused(), [], 'the panel guide was asked for without its password after the reload');
     const relisted = await page.evaluate(() => window.__frameGaps.longest);
     const relistedTask = await page.evaluate(() => window.__longTasks.longest);
     console.log(`[main thread] Xtream panel read again under the open Live TV: ${panelFigures(relisted, relistedTask)}; the streams listed after ${((Date.now() - reopened) / 1000).toFixed(1)} s`);
