@@ -257,9 +257,15 @@ function panelAnswers(origin) {
 async function sendPieces(res, pieces) {
   for (const piece of pieces) {
     if (res.destroyed) return;
+    // Each wait takes its listeners with it: a long answer waits on the connection thousands of times.
     if (!res.write(piece)) await new Promise((resolve) => {
-      res.once('drain', resolve);
-      res.once('close', resolve);
+      const go = () => {
+        res.off('drain', go);
+        res.off('close', go);
+        resolve();
+      };
+      res.once('drain', go);
+      res.once('close', go);
     });
   }
   res.end();
