@@ -2,10 +2,12 @@ import type { FocusDirection } from './focusEngine';
 
 /**
  * The geometric focus search of the browser stand-in, after the shape of
- * Android's FocusFinder: a candidate must lie in the pressed direction; ones
- * that overlap the current view across the direction (its "beam") come first;
- * then the smallest 13 × gap² + offset² wins, gap along the direction and
- * offset between the centres across it.
+ * Android's FocusFinder: a candidate must lie in the pressed direction; one
+ * that overlaps the current view across the direction (its "beam") beats one
+ * off it, but going up or down only while it is not wholly farther than the
+ * other, so a short row is not stepped over for a longer one below it; then
+ * the smallest 13 × gap² + offset² wins, gap along the direction and offset
+ * between the centres across it.
  */
 
 export type Rect = { left: number; top: number; right: number; bottom: number };
@@ -32,17 +34,25 @@ function overlapsBeam(from: Rect, to: Rect, direction: FocusDirection): boolean 
   return to.right > from.left && to.left < from.right;
 }
 
-function gap(from: Rect, to: Rect, direction: FocusDirection): number {
+/**
+ * Along `direction`, how far beyond `from`'s leading edge `to`'s near edge
+ * and its far edge lie (negative where `to` reaches back past that edge).
+ */
+function reach(from: Rect, to: Rect, direction: FocusDirection): { near: number; far: number } {
   switch (direction) {
     case 'right':
-      return Math.max(0, to.left - from.right);
+      return { near: to.left - from.right, far: to.right - from.right };
     case 'left':
-      return Math.max(0, from.left - to.right);
+      return { near: from.left - to.right, far: from.left - to.left };
     case 'down':
-      return Math.max(0, to.top - from.bottom);
+      return { near: to.top - from.bottom, far: to.bottom - from.bottom };
     case 'up':
-      return Math.max(0, from.top - to.bottom);
+      return { near: from.top - to.bottom, far: from.top - to.top };
   }
+}
+
+function gap(from: Rect, to: Rect, direction: FocusDirection): number {
+  return Math.max(0, reach(from, to, direction).near);
 }
 
 function offset(from: Rect, to: Rect, direction: FocusDirection): number {
@@ -52,22 +62,34 @@ function offset(from: Rect, to: Rect, direction: FocusDirection): number {
   return (to.left + to.right) / 2 - (from.left + from.right) / 2;
 }
 
+/** Whether `a`, in the beam, wins over `b` off it before any distance is weighed. */
+function beamBeats(from: Rect, a: Rect, b: Rect, direction: FocusDirection): boolean {
+  if (overlapsBeam(from, b, direction) || !overlapsBeam(from, a, direction)) return false;
+  const other = reach(from, b, direction);
+  // Over one not wholly beyond the current view, the beam always wins.
+  if (other.near < 0) return true;
+  if (direction === 'left' || direction === 'right') return true;
+  return gap(from, a, direction) < Math.max(1, other.far);
+}
+
+function score(from: Rect, to: Rect, direction: FocusDirection): number {
+  const major = gap(from, to, direction);
+  const minor = offset(from, to, direction);
+  return MAJOR_AXIS_WEIGHT * major * major + minor * minor;
+}
+
 /** The index of the best candidate in `direction` from `from`, or -1. */
 export function pickNeighbour(from: Rect, direction: FocusDirection, candidates: readonly Rect[]): number {
   let best = -1;
-  let bestInBeam = false;
-  let bestScore = Infinity;
   candidates.forEach((to, index) => {
     if (!isInDirection(from, to, direction)) return;
-    const inBeam = overlapsBeam(from, to, direction);
-    const major = gap(from, to, direction);
-    const minor = offset(from, to, direction);
-    const score = MAJOR_AXIS_WEIGHT * major * major + minor * minor;
-    if (best === -1 || (inBeam && !bestInBeam) || (inBeam === bestInBeam && score < bestScore)) {
+    if (best === -1) {
       best = index;
-      bestInBeam = inBeam;
-      bestScore = score;
+      return;
     }
+    const current = candidates[best];
+    if (beamBeats(from, to, current, direction)) best = index;
+    else if (!beamBeats(from, current, to, direction) && score(from, to, direction) < score(from, current, direction)) best = index;
   });
   return best;
 }

@@ -11,6 +11,11 @@ describe('pickNeighbour', () => {
     ['nothing behind the pressed direction', 'left', [box(300, 100)], -1],
     ['the row below', 'down', [box(100, 300), box(100, 0)], 0],
     ['the row above', 'up', [box(100, 300), box(100, 0)], 1],
+    // From the second card of a wide row, Down reaches the one-card row right below, not the row beyond it under this card.
+    ['a short row below over a longer one beyond it that alone is in line', 'down', [box(120, 400), box(-200, 200)], 1],
+    ['the same going up', 'up', [box(-200, -100), box(100, -400)], 0],
+    ['a card in line over one off it that is not wholly nearer', 'down', [box(300, 160), box(100, 200)], 1],
+    ['a card in line however far, going across', 'right', [box(210, 170), box(900, 100)], 1],
   ] as const)('%s', (_, direction, candidates, expected) => {
     expect(pickNeighbour(from, direction, candidates)).toBe(expected);
   });
