@@ -58,7 +58,7 @@ type GuideRecord = {
 type RootRecord = { el: HTMLElement; latest: RefObject<FocusRootProps>; previous: HTMLElement | null; previousGuides: GuideRecord[] };
 
 /** `pressedOn`: the control Select went down on; only that control is pressed when the key comes up. */
-type HeldKey = { meaning: WebKeyMeaning; long: boolean; timer: ReturnType<typeof setTimeout> | null; pressedOn: Element | null };
+type HeldKey = { meaning: WebKeyMeaning; long: boolean; downAt: number; pressedOn: Element | null };
 
 const focusables = new WeakMap<Element, FocusableRecord>();
 const guides = new Set<GuideRecord>();
@@ -335,20 +335,29 @@ function onKeyDown(event: KeyboardEvent) {
   event.preventDefault();
   event.stopPropagation();
   if (meaning.kind === 'direction') moveFocus(meaning.direction);
-  if (event.repeat || held.has(event.key)) return;
-  const record: HeldKey = { meaning, long: false, timer: null, pressedOn: meaning.kind === 'select' ? document.activeElement : null };
-  if (meaning.kind === 'direction' || meaning.kind === 'select') {
-    record.timer = setTimeout(() => {
-      record.long = true;
-      record.timer = null;
-      emit(meaning.longType, KEY_ACTION_DOWN);
-      if (meaning.kind === 'select' && document.activeElement) {
-        focusables.get(document.activeElement)?.latest.current?.onLongPress?.(undefined as never);
-      }
-    }, WEB_LONG_PRESS_MS);
+  const holding = held.get(event.key);
+  if (holding) {
+    // A held key repeats, as a remote's does, and the long press comes with a
+    // repeat once the key has been down long enough by the events' own times.
+    // The page's clock has no say: a short press whose release a busy page
+    // reads late is still a short press.
+    if (event.repeat && !holding.long && event.timeStamp - holding.downAt >= WEB_LONG_PRESS_MS) startLongPress(holding);
+    return;
   }
+  if (event.repeat) return;
+  const record: HeldKey = { meaning, long: false, downAt: event.timeStamp, pressedOn: meaning.kind === 'select' ? document.activeElement : null };
   held.set(event.key, record);
   if (meaning.kind === 'back') runBack();
+}
+
+function startLongPress(record: HeldKey) {
+  const { meaning } = record;
+  if (meaning.kind !== 'direction' && meaning.kind !== 'select') return;
+  record.long = true;
+  emit(meaning.longType, KEY_ACTION_DOWN);
+  if (meaning.kind === 'select' && document.activeElement) {
+    focusables.get(document.activeElement)?.latest.current?.onLongPress?.(undefined as never);
+  }
 }
 
 function onKeyUp(event: KeyboardEvent) {
@@ -360,7 +369,6 @@ function onKeyUp(event: KeyboardEvent) {
   held.delete(event.key);
   event.preventDefault();
   event.stopPropagation();
-  if (record.timer) clearTimeout(record.timer);
   const { meaning } = record;
   if (meaning.kind === 'back') return;
   if (meaning.kind === 'key') {
@@ -410,7 +418,6 @@ function onFocusCapture(event: FocusEvent) {
 }
 
 function forgetHeldKeys() {
-  for (const record of held.values()) if (record.timer) clearTimeout(record.timer);
   held.clear();
 }
 

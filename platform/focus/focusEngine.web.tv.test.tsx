@@ -25,6 +25,7 @@ const { act } = jest.requireActual<typeof import('react')>('react');
 const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(host: Element): Root };
 const { Focusable, FocusGuide, FocusRoot } = (jest.requireActual('./focusEngine.web') as { platformFocusEngine: typeof WebEngine }).platformFocusEngine;
 const { Modal } = jest.requireActual<typeof import('react-native')>('react-native-web');
+const { WEB_LONG_PRESS_MS } = jest.requireActual<typeof import('./webKeys')>('./webKeys');
 
 type Root = { render(element: ReactElement): void; unmount(): void };
 type Box = [left: number, top: number, right: number, bottom: number];
@@ -343,6 +344,42 @@ describe('the web focus engine', () => {
       // The keys move inside the new modal only.
       press('ArrowUp');
       expect(focusedID()).toBe('scores');
+    });
+  });
+
+  describe('a held key', () => {
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const key = (type: 'keydown' | 'keyup', name: string, repeat = false) => act(() => window.dispatchEvent(new KeyboardEvent(type, { key: name, repeat, bubbles: true })));
+    const card = (onPress: () => void, onLongPress: () => void) => (
+      <FocusGuide testID="page" autoFocus focusKey="page">
+        <Focusable testID="card" focusKey="card" accessibilityLabel="Card" onPress={onPress} onLongPress={onLongPress} />
+      </FocusGuide>
+    );
+
+    it('is a press however late a busy page reads its release, and a long press once it repeats past the long-press time', async () => {
+      boxes = { page: [0, 0, 1920, 1080], card: [100, 100, 300, 300] };
+      const pressed = jest.fn();
+      const longPressed = jest.fn();
+      draw(card(pressed, longPressed));
+      focusOn('card');
+
+      // The page was busy between the key going down and coming up: still one press.
+      key('keydown', 'Enter');
+      await wait(WEB_LONG_PRESS_MS + 100);
+      key('keyup', 'Enter');
+      expect(pressed).toHaveBeenCalledTimes(1);
+      expect(longPressed).not.toHaveBeenCalled();
+
+      // Held: the repeats before the long-press time change nothing, the first after it is the long press, and the release presses nothing.
+      key('keydown', 'Enter');
+      key('keydown', 'Enter', true);
+      expect(longPressed).not.toHaveBeenCalled();
+      await wait(WEB_LONG_PRESS_MS + 100);
+      key('keydown', 'Enter', true);
+      key('keydown', 'Enter', true);
+      key('keyup', 'Enter');
+      expect(longPressed).toHaveBeenCalledTimes(1);
+      expect(pressed).toHaveBeenCalledTimes(1);
     });
   });
 });
