@@ -64,9 +64,10 @@ test('remote keys move the focus through the kit, open and close the popup menu,
     assert.equal(await page.textContent('[data-testid="back-count"]'), '0');
     await expectFocus(page, { name: 'open-menu' });
 
-    // A long Enter is a long Select, not a press; "i" is Info.
+    // A long Enter is a long Select, not a press; "i" is Info. Held as a keyboard holds it: down, repeating until it is let go.
     await page.keyboard.down('Enter');
     await page.waitForTimeout(650);
+    await page.keyboard.down('Enter');
     await page.keyboard.up('Enter');
     await page.waitForTimeout(60);
     assert.equal(await page.textContent('[data-testid="last-key"]'), 'longSelect');
