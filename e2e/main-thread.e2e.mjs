@@ -2,8 +2,9 @@
 // 200,000-entry M3U playlist added on the phone with its 200,000-programme
 // guide (gzip), both served on loopback. The longest gap between two
 // animation frames from the press of Save to the guide's import is printed
-// (aim 200 ms); only a gap over 1 s fails, as a broken main thread, not a
-// timing. Then an Xtream panel of 100,000 live streams (with a few thousand
+// (aim 200 ms), with the longest task of the page beside it; only a task
+// over 1 s fails, as a broken main thread: on a busy machine a gap can hold
+// no task of the page at all, and then it measures the machine. Then an Xtream panel of 100,000 live streams (with a few thousand
 // movies and series), whose lists are read in the parse worker: its gaps,
 // until its guide is drawn, are printed against an aim of 100 ms with the
 // longest task beside them, and again when a new page opens on Live TV
@@ -19,7 +20,8 @@ import { addM3UOnPhone, openPhoneTab, PHONE } from './phoneRoads.mjs';
 const ENTRIES = 200_000;
 const GUIDE_CHANNELS = 2_000;
 const PROGRAMMES_PER_CHANNEL = 100;
-const BROKEN_GAP_MS = 1000;
+/** A task of the page this long is a main thread that stopped, however busy the machine. */
+const BROKEN_TASK_MS = 1000;
 
 function bigPlaylist() {
   const lines = ['#EXTM3U'];
@@ -112,26 +114,27 @@ test('the page keeps drawing while a 200,000-entry playlist and its 200,000-prog
   try {
     await startOnboarded(page);
     await watchFrameGaps(page);
+    await watchLongTasks(page);
     const started = Date.now();
-    // Measured from here: the gaps of the start are not the source's.
-    await page.evaluate(() => {
-      window.__frameGaps.longest = 0;
-    });
+    // Measured from here: the gaps and tasks of the start are not the source's.
+    await restartWatches(page);
     await addM3UOnPhone(page, `${provider.url}/big.m3u`, { epgUrl: `${provider.url}/guide.xml.gz` });
     // The list opens on the first category, whose first channel is the playlist's first.
     await page.getByText('Big Channel 0 HD', { exact: true }).first().waitFor({ timeout: left() });
     const listed = await takeLongestGap(page);
+    const listedTask = await page.evaluate(() => window.__longTasks.longest);
     // The guide is in once a programme of it is drawn in the list.
     await page.getByText(/^Show \d+ on 0$/).first().waitFor({ timeout: left() });
     const guided = await page.evaluate(() => window.__frameGaps.longest);
     const longest = Math.max(listed, guided);
+    const longestTask = await page.evaluate(() => window.__longTasks.longest);
     console.log(
       `[main thread] longest gap between frames ${Math.round(longest)} ms (aim 200 ms): ${Math.round(listed)} ms until the channels were listed, ` +
         `${Math.round(guided)} ms while the guide came in, ` +
-        `over ${Math.round((Date.now() - started) / 1000)} s`,
+        `over ${Math.round((Date.now() - started) / 1000)} s; longest task on the page ${Math.round(longestTask)} ms (${Math.round(listedTask)} ms until the channels were listed)`,
     );
     assert.deepEqual(session.pageErrors, []);
-    assert.ok(longest < BROKEN_GAP_MS, `the page drew nothing for ${Math.round(longest)} ms`);
+    assert.ok(longestTask < BROKEN_TASK_MS, `the page held its thread for ${Math.round(longestTask)} ms`);
   } finally {
     await session.close();
     await provider.close();
@@ -378,8 +381,8 @@ test(`the page keeps drawing while an Xtream panel of 100,000 streams, ${PANEL_M
     const relistedTask = await page.evaluate(() => window.__longTasks.longest);
     console.log(`[main thread] Xtream panel read again under the open Live TV: ${panelFigures(relisted, relistedTask)}; the streams listed after ${((Date.now() - reopened) / 1000).toFixed(1)} s`);
     assert.deepEqual(session.pageErrors, []);
-    assert.ok(longest < BROKEN_GAP_MS, `the page drew nothing for ${Math.round(longest)} ms`);
-    assert.ok(relisted < BROKEN_GAP_MS, `the page drew nothing for ${Math.round(relisted)} ms after the reload`);
+    assert.ok(longestTask < BROKEN_TASK_MS, `the page held its thread for ${Math.round(longestTask)} ms`);
+    assert.ok(relistedTask < BROKEN_TASK_MS, `the page held its thread for ${Math.round(relistedTask)} ms after the reload`);
   } finally {
     await session.close();
     await panel.close();
