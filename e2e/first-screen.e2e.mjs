@@ -70,7 +70,7 @@ const median = (values) => {
 const verdict = (met) => (met ? 'met' : 'missed');
 
 test('the first screen against a one-text page from the same toolchain, at four-times CPU slowdown', async () => {
-  const floorServer = await startWebServer({ root: floorRoot(), port: 0, relay: false });
+  const floorServer = await startWebServer({ root: await floorRoot(), port: 0, relay: false });
   const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
   const session = await openPage();
   try {

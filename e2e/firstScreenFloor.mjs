@@ -1,11 +1,14 @@
 // The floor the first screen is measured against: the one-text app in
-// e2e/floor/, exported by the repository's own expo into .tmp/. The export is
-// kept between runs and made again only when the floor's files or the
-// installed toolchain (package-lock.json) change.
+// e2e/floor/, exported by the repository's own expo into .tmp/ and compressed
+// ahead of time as the app's export is. The export is kept between runs and
+// made again only when the floor's files or the installed toolchain
+// (package-lock.json, the compression step) change.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { precompressExport } from '../scripts/precompress.mjs';
 
 const repository = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const source = path.join(repository, 'e2e', 'floor');
@@ -14,13 +17,13 @@ const KEY_FILE = 'built-from.txt';
 
 function buildKey() {
   const hash = createHash('sha256');
-  const inputs = [...fs.readdirSync(source).filter((name) => !name.startsWith('.')).sort().map((name) => path.join(source, name)), path.join(repository, 'package-lock.json')];
+  const inputs = [...fs.readdirSync(source).filter((name) => !name.startsWith('.')).sort().map((name) => path.join(source, name)), path.join(repository, 'package-lock.json'), path.join(repository, 'scripts', 'precompress.mjs')];
   for (const file of inputs) hash.update(`${path.relative(repository, file)}\n`).update(fs.readFileSync(file));
   return hash.digest('hex');
 }
 
 /** The floor's export folder, built first where the kept one is missing or stale. */
-export function floorRoot() {
+export async function floorRoot() {
   const key = buildKey();
   const keyFile = path.join(output, KEY_FILE);
   if (fs.existsSync(path.join(output, 'index.html')) && fs.existsSync(keyFile) && fs.readFileSync(keyFile, 'utf8') === key) return output;
@@ -37,6 +40,7 @@ export function floorRoot() {
     fs.rmSync(scratch, { recursive: true, force: true });
     throw new Error(`the floor's web export failed:\n${(result.stdout ?? '') + (result.stderr ?? '')}`);
   }
+  await precompressExport(scratch);
   fs.writeFileSync(path.join(scratch, KEY_FILE), key);
   fs.rmSync(output, { recursive: true, force: true });
   fs.renameSync(scratch, output);

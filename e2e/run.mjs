@@ -87,7 +87,7 @@ const runs = schedule();
 if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
   // A test build: harness routes are mounted only when EXPO_PUBLIC_E2E is set.
   console.log('[e2e] building the web export…');
-  buildWeb({ quiet: true, testBuild: true });
+  await buildWeb({ quiet: true, testBuild: true });
 }
 
 // Days and years are counted in one zone on every machine: the server's

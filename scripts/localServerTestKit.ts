@@ -11,6 +11,8 @@ import path from 'node:path';
 export const SITE_ROOT = path.join(__dirname, '__fixtures__', 'site');
 
 export type LocalServerOptions = {
+  /** The folder it serves; the small site under __fixtures__ unless given. */
+  root?: string;
   /** The address to bind (the server's `host`). */
   host?: string;
   /** The relay's time-outs: `{ answerTimeoutMs, idleTimeoutMs }`. */
@@ -56,7 +58,7 @@ console.log(JSON.stringify({ port: server.address().port, token: server.relayTok
 
 export async function startLocalServer(options: LocalServerOptions = {}): Promise<LocalServer> {
   const host = options.host ?? '127.0.0.1';
-  const child: ChildProcess = spawn(process.execPath, ['--input-type=module', '-e', SERVE, JSON.stringify({ ...options, host, root: SITE_ROOT })], {
+  const child: ChildProcess = spawn(process.execPath, ['--input-type=module', '-e', SERVE, JSON.stringify({ ...options, host, root: options.root ?? SITE_ROOT })], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let errors = '';

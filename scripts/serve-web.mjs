@@ -14,7 +14,7 @@ const host = process.env.HOST ?? '127.0.0.1';
 
 if (process.argv.includes('--build') || !fs.existsSync('dist/index.html')) {
   console.log('Building the web app…');
-  buildWeb();
+  await buildWeb();
 }
 
 await startWebServer({ root: 'dist', host, port, extraHandler: createDemoServices() });

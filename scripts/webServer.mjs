@@ -6,7 +6,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { COMPRESSIBLE, HASHED_NAME, SMALLEST_COMPRESSED } from './compressibleFiles.mjs';
 import { namesUs, ownHosts } from './ownOrigin.mjs';
+import { PRECOMPRESSED_SUFFIX } from './precompress.mjs';
 import { handleRelay, newRelayToken, RELAY_PREFIX, withRelayToken } from './relay.mjs';
 
 const TYPES = {
@@ -32,13 +34,6 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-// Texts shrink to a fifth or less; images, video and WebAssembly are served as they are.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.xml', '.ttf', '.map', '.txt']);
-/** Files under this size go out as they are: the headers would outweigh the gain. */
-const SMALLEST_COMPRESSED = 1024;
-/** Export names carry a content hash (`index-<32 hex>.js`, `logo.<32 hex>.png`): such a file never changes. */
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
-
 /** The encoding to answer with: brotli, else gzip, when the client offers it (a q of 0 refuses). */
 function chosenEncoding(acceptEncoding) {
   const offered = new Map();
@@ -55,6 +50,22 @@ function chosenEncoding(acceptEncoding) {
   return null;
 }
 
+/**
+ * The brotli twin the build wrote beside a hashed file (FILE.br, see
+ * precompress.mjs), when it was written after the file; null otherwise, and
+ * the file is compressed here.
+ */
+function builtTwin(file, stat) {
+  if (!HASHED_NAME.test(path.basename(file))) return null;
+  try {
+    const twin = file + PRECOMPRESSED_SUFFIX;
+    if (fs.statSync(twin).mtimeMs < stat.mtimeMs) return null;
+    return fs.readFileSync(twin);
+  } catch {
+    return null;
+  }
+}
+
 // Compressed once per file version (its path, size and time), so the bundle is not compressed per request.
 const compressed = new Map();
 
@@ -62,11 +73,14 @@ function compressedBody(file, stat, encoding) {
   const key = `${encoding}\n${file}\n${stat.size}\n${stat.mtimeMs}`;
   let body = compressed.get(key);
   if (!body) {
-    const raw = fs.readFileSync(file);
-    body =
-      encoding === 'br'
-        ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-        : zlib.gzipSync(raw, { level: 9 });
+    body = encoding === 'br' ? builtTwin(file, stat) : null;
+    if (!body) {
+      const raw = fs.readFileSync(file);
+      body =
+        encoding === 'br'
+          ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+          : zlib.gzipSync(raw, { level: 9 });
+    }
     for (const held of compressed.keys()) if (held.split('\n')[1] === file) compressed.delete(held);
     compressed.set(key, body);
   }
