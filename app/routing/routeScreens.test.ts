@@ -70,6 +70,9 @@ describe("the browser's first script", () => {
     ['the film and series pages', 'browse/index.ts'],
     ['the settings', 'settings/index.ts'],
     ['the harness screens', 'harness/harnessScreens.ts'],
+    ['the sports hub', 'sports/hub/index.ts'],
+    ['the match centre', 'sports/match-centre/index.ts'],
+    ['the title pages', 'detail/index.ts'],
   ])('leaves %s to the later screens’ script', (_name, file) => {
     expect(reached).not.toContain(file);
   });

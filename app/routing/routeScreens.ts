@@ -1,7 +1,9 @@
 /**
- * The screens the routes draw after a newcomer's first page. In a browser they
+ * The screens the routes draw after a newcomer's first page, with the two
+ * sports pieces the app's frame draws above them (the match centre a reminder
+ * opens, and the league strip the match centre draws). In a browser they
  * are one script of their own, fetched once the first screen is up
- * (`routeScreen.web.tsx`): together they were about a quarter of what had to
+ * (`routeScreen.web.tsx`): together they were about a third of what had to
  * be read before that page could draw. One script and not one per route: the
  * web export loads whatever two split scripts share together with the first
  * one, and these screens share most of their code.
@@ -24,7 +26,7 @@ export {
   PlexOAuthScreen,
 } from '@/servers/screens';
 export { PhoneAppSettingsScreen, SettingsScreen } from '@/settings';
-export { SportsScreen } from '@/sports/hub';
+export { LiveSportsRow, RequestedMatchCentre, SportsScreen } from '@/sports/hub';
 export { PhoneLiveSportsSettingsScreen } from '@/sports/screens';
 export { VODPlayerScreenPhone } from '@/vod-player';
 

@@ -12,11 +12,10 @@ import { isTV } from '@/core/platform';
 import { GlobalTextSizeProvider } from '@/core/text';
 import { ContentLockPINHost, ProfileEditorModal, ProfileGateModal } from '@/profiles/screens';
 import { useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data';
-import { RequestedMatchCentre } from '@/sports/hub';
 import { MatchReminderAlert } from '@/sports/screens';
 import { brand, colors } from '@/core/theme';
 
-import { preloadRouteScreens } from '../routing/routeScreen';
+import { preloadRouteScreens, routeScreen } from '../routing/routeScreen';
 import { RootStack } from './RootStack';
 import { runStartupChain } from './startupChain';
 import { useLaunchProfilePicker } from './useLaunchProfilePicker';
@@ -38,6 +37,9 @@ function KeyboardAvoidance({ children }: { children: ReactNode }) {
 
 type EditorState = { open: boolean; profileId: string | null };
 
+/** Drawn once the later screens are in: a request made before then waits in its store, and is taken up as it mounts. */
+const RequestedMatchCentre = routeScreen('RequestedMatchCentre');
+
 /** Everything above the screens: the start-up chain, splash, redirects and app-wide overlays. */
 export function RootLayout() {
   const ready = useReadyFlag();
@@ -47,6 +49,7 @@ export function RootLayout() {
   const picker = useLaunchProfilePicker(ready, onboarded);
   const [editor, setEditor] = useState<EditorState>({ open: false, profileId: null });
   const chainStarted = useRef(false);
+  const [laterScreensIn, setLaterScreensIn] = useState(false);
 
   useOnboardingRedirect(ready, navigationReady);
   useMatchReminderScheduler();
@@ -62,7 +65,12 @@ export function RootLayout() {
   // does not hold that screen up and the first move away does not wait for it.
   useEffect(() => {
     if (!ready) return;
-    runWhenIdle('app-route-screens', () => preloadRouteScreens().catch((error: unknown) => console.warn('[RootLayout] fetching the later screens failed', error)));
+    runWhenIdle('app-route-screens', () =>
+      preloadRouteScreens().then(
+        () => setLaterScreensIn(true),
+        (error: unknown) => console.warn('[RootLayout] fetching the later screens failed', error),
+      ),
+    );
   }, [ready]);
 
   return (
@@ -75,7 +83,7 @@ export function RootLayout() {
             {ready ? null : <View testID="splash" pointerEvents="none" style={styles.splash} />}
             <ToastContainer />
             <MatchReminderAlert />
-            <RequestedMatchCentre />
+            {laterScreensIn ? <RequestedMatchCentre /> : null}
             <OMBXDialogHost />
             {onboarded && showChangelog ? <ChangelogModal /> : null}
             <ProfileGateModal

@@ -13,9 +13,9 @@ import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, pl
 import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
-import { matchLeagueStripSeam } from '@/sports/match-centre';
-import { LiveSportsRow } from '@/sports/hub';
+import { matchLeagueStripSeam } from '@/sports/data';
 
+import { routeScreen } from '../routing/routeScreen';
 import { storeRowListSources } from './rowListSources';
 
 let installed = false;
@@ -73,6 +73,6 @@ export function installSeams(): void {
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
 
-  // The match centre's strip of its league's fixtures.
-  matchLeagueStripSeam.install(LiveSportsRow);
+  // The match centre's strip of its league's fixtures; in a browser it comes with the later screens' script.
+  matchLeagueStripSeam.install(routeScreen('LiveSportsRow'));
 }

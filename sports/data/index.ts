@@ -22,6 +22,7 @@ export {
 } from './matchReminders';
 export { type StoredSportEvent, toSportEvent, toStoredSportEvent } from './storedSportEvent';
 export { type SportEvent, type SportIncident } from './sportEvent';
+export { type LeagueStripProps, matchLeagueStripSeam } from './matchLeagueStrip';
 export { type SportsBackFunction, type SportsOverlayLevel, type SportsOverlayTVProps, type TVSportsOverlay } from './tvSportsOverlay';
 export {
   type ActiveLeague,

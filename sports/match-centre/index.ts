@@ -24,7 +24,6 @@ export { byPeriod, MatchScoringPlays, type PeriodGroup } from './leaders/MatchSc
 export { CHIP_BORDER, CHIP_RADIUS, CHIP_RING_PAD, SportsHubChip, type SportsHubChipItem, SportsHubChipRow } from './chips/SportsHubChip';
 export { MatchCentreModal } from './modal/MatchCentreModal';
 export { type MatchCentreProps, type MatchPreview } from './modal/useMatchCentre';
-export { type LeagueStripProps, matchLeagueStripSeam } from './modal/matchCentreSeams';
 export { applyLiveStandings, liveMatchFromEvent, liveMatchFromTeamMatch, type LiveMatch, type LiveRowResult, type LiveStandingsMap } from './standings/liveStandings';
 export { LiveMovement, MatchStandings, type StandingsTeam } from './standings/MatchStandings';
 export { StandingsPanel } from './standings/StandingsPanel';

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
+import { matchLeagueStripSeam } from '@/sports/data';
 import { SwipePager } from '@/tv';
 
 import { MatchCentreTabs, type MatchTab } from '../chips/MatchCentreTabs';
@@ -13,7 +14,6 @@ import { MatchCentrePlayerBoundary } from '../preview/MatchCentrePlayerBoundary'
 import { MatchCentrePlayerSlot } from '../preview/MatchCentrePlayerSlot';
 import { MatchScoreboard } from '../scoreboard/MatchScoreboard';
 import { TabContent } from '../tabs/TabContent';
-import { matchLeagueStripSeam } from './matchCentreSeams';
 import type { MatchCentreModel } from './useMatchCentre';
 
 type Block = { model: MatchCentreModel };

@@ -4,10 +4,9 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { createChannel } from '@/playlists/channel';
-import type { MatchChannel, SportEvent } from '@/sports/data';
+import { type LeagueStripProps, type MatchChannel, matchLeagueStripSeam, type SportEvent } from '@/sports/data';
 
 import { LEAGUE_PICKER_HEIGHT } from '../chips/MatchLeaguePicker';
-import { matchLeagueStripSeam, type LeagueStripProps } from './matchCentreSeams';
 import { MatchCentreModal } from './MatchCentreModal';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
