@@ -31,7 +31,8 @@ type VODContentFields = Partial<VODContent> & Pick<VODContent, 'title' | 'type'>
 
 /** A given `id` or `metadata` replaces the default whole; nothing is merged into a given metadata. */
 export function createVODContent(fields: VODContentFields): VODContent {
-  const content = { id: randomUUID(), category: '', streamUrl: '', metadata: createEmptyVODMetadata(), ...fields } as VODContent;
+  // An id and metadata the fields bring are not made first only to be replaced: a long list maps thousands of records here.
+  const content = { id: 'id' in fields ? '' : randomUUID(), category: '', streamUrl: '', metadata: 'metadata' in fields ? undefined : createEmptyVODMetadata(), ...fields } as VODContent;
   content.title = clipName(content.title);
   if (typeof content.category === 'string') content.category = clipName(content.category);
   if (typeof content.seriesTitle === 'string') content.seriesTitle = clipName(content.seriesTitle);

@@ -5,6 +5,7 @@
  * is never emptied by a start before the first sync.
  */
 import { useWatchProgressStore } from '../watchProgress/useWatchProgressStore';
+import { nextFrame } from '@/core/idle';
 import { ftSince } from '@/core/trace';
 
 type LoadingFlag = { isOn: () => boolean; set: (on: boolean) => void };
@@ -21,6 +22,10 @@ export async function passReadinessGate(flag: LoadingFlag, heldLabel: string, st
     if (flag.isOn()) flag.set(false);
     return false;
   }
+  // A start draws its first screen in the same turns as these builds begin:
+  // a long list is worked out after the next frame, so that screen is shown
+  // before the work rather than after it.
+  await nextFrame();
   return true;
 }
 

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { focusTraceDump, setFocusTraceEnabled } from '@/core/trace/trace';
 import { layEntries, progressEntry } from '@/catalogue/watchProgress/progressTestKit';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
@@ -25,8 +27,8 @@ describe('up next', () => {
     await shows().updateUpNext();
     expect(shows().upNextEpisodes.map((pairing) => [pairing.series.id, pairing.nextEpisode.id])).toEqual([['Dark', 'ep-1-2']]);
     expect(shows().upNextEpisodes[0].series).toEqual(expect.objectContaining({ category: 'Recent', sourceId: 'pl' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(shows().continueWatchingTVShows.map((item) => item.id)).toEqual(['Dark']);
+    // The rebuild it starts runs on its own, after the next frame.
+    await waitFor(() => expect(shows().continueWatchingTVShows.map((item) => item.id)).toEqual(['Dark']));
   });
 
   it('makes a synthetic series of a vanished playlist take the preferred playlist as its source', async () => {
