@@ -108,6 +108,7 @@ function checksFor(code, form) {
     english,
     values,
     data: [...DATA_TEXTS],
+    dataWords: DATA_WORDS,
     englishDates: englishDateWords(code),
     // In a language of another script every Latin word is English unless the language or the data writes it.
     latinWords: NON_LATIN.has(code)
@@ -146,7 +147,7 @@ function englishDateWords(code) {
  * Only our own words count: the filled-in part of "Next · {title}" is data
  * and may end in an ellipsis.
  */
-function auditInPage({ english, values, data, englishDates, latinWords }) {
+function auditInPage({ english, values, data, dataWords, englishDates, latinWords }) {
   const TOLERANCE_PX = 1;
   const CONTROLS = '[role="button"], button, [role="tab"], [role="menuitem"], [role="switch"], [role="link"], a';
   // Menus and captions show some texts in capitals: those are compared in capitals.
@@ -155,6 +156,12 @@ function auditInPage({ english, values, data, englishDates, latinWords }) {
   const englishTexts = new Set(english);
   const englishCapitals = new Set(english.map(capitals));
   const dataTexts = new Set(data);
+  const dataWordSet = new Set(dataWords.map((word) => word.toLowerCase()));
+  /** A control named by data alone (a team's link in a table): its name is no text of ours, and may end in an ellipsis. */
+  const namesData = (text) => {
+    const words = text.match(/\p{L}{3,}/gu) ?? [];
+    return words.length > 0 && words.every((word) => dataWordSet.has(word.toLowerCase()));
+  };
   const exactValues = new Set(values.map((value) => value.trim()));
   const valueCapitals = new Set([...exactValues].map(capitals));
   const isValue = (text) => exactValues.has(text) || (isCapitals(text) && valueCapitals.has(text));
@@ -169,7 +176,7 @@ function auditInPage({ english, values, data, englishDates, latinWords }) {
 
   /** The spans of `text` that are our words, or null when none are. */
   function ourWords(text, isLabel) {
-    if (isLabel || isValue(text)) return [[0, text.length]];
+    if (isValue(text) || (isLabel && !namesData(text))) return [[0, text.length]];
     for (const pattern of patterns) {
       const match = pattern.exec(text);
       if (!match) continue;
