@@ -7,7 +7,7 @@ import { useLanguageStore } from '@/core/i18n';
 import type { VODCategory } from '@/core/model';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 
-import { categoryOrderToSave, categoryRowsOf, moved } from './filterWorkingCopy';
+import { categoryNameIndex, categoryOrderToSave, categoryRowIncluded, categoryRowsOf, moved, toggledCategory } from './filterWorkingCopy';
 import { VOD_LAYOUT_DEFAULTS, useVODLayoutStore } from './useVODLayoutStore';
 import { VODCategoryFilterModal, type VODCategoryFilterModalProps } from './VODCategoryFilterModal';
 
@@ -88,6 +88,29 @@ describe('working copy rules', () => {
   it('puts Plex hubs after source categories, merges names by letter case, then follows the saved order', () => {
     const rows = categoryRowsOf(categories.slice(1), ['c-drama', 'hub-1']);
     expect(rows.map((row) => row.id)).toEqual(['c-drama', 'hub-1', 'c-action', TOP_WAR]);
+  });
+
+  const named = (...pairs: [string, string][]): VODCategory[] => pairs.map(([id, name]) => ({ id, name, type: 'movie' }));
+  it.each<[string, VODCategory[], string[], string[]]>([
+    ['an id saved twice keeps its first place', named(['a', 'A'], ['b', 'B'], ['c', 'C']), ['b', 'c', 'b', 'a'], ['B', 'C', 'A']],
+    ['unsaved rows follow, in their own order', named(['a', 'A'], ['b', 'B'], ['c', 'C'], ['d', 'D']), ['c', 'gone'], ['C', 'A', 'B', 'D']],
+    ['rows sharing an id keep their order', named(['x', 'One'], ['y', 'Two'], ['x', 'Three']), ['y', 'x'], ['Two', 'One', 'Three']],
+    ['an order of unknown ids changes nothing', named(['a', 'A'], ['b', 'B']), ['p', 'q'], ['A', 'B']],
+  ])('orders rows by the saved order: %s', (_case, listable, order, expected) => {
+    expect(categoryRowsOf(listable, order).map((row) => row.name)).toEqual(expected);
+  });
+
+  it('finds and toggles every category of a name, whether it stands alone or shares it', () => {
+    const all = named(['a1', 'Action'], ['a2', 'ACTION'], ['d', 'Drama']);
+    const names = categoryNameIndex(all);
+    const [action, , drama] = all;
+    const gone = named(['g', 'Gone'])[0];
+    expect([action, drama, gone].map((row) => categoryRowIncluded(names, row, new Set(['a1', 'd'])))).toEqual([true, false, false]);
+    expect(toggledCategory(names, action, new Set(['a1']))).toEqual(new Set(['a1', 'a2']));
+    expect(toggledCategory(names, action, new Set(['a1', 'a2', 'd']))).toEqual(new Set(['d']));
+    expect(toggledCategory(names, drama, new Set())).toEqual(new Set(['d']));
+    expect(toggledCategory(names, drama, new Set(['d', 'a1']))).toEqual(new Set(['a1']));
+    expect(toggledCategory(names, gone, new Set(['d']))).toEqual(new Set(['d']));
   });
 
   it.each<[string[], string[], string[]]>([

@@ -23,33 +23,38 @@ function splitKey(key: string): [Group, string] {
   return [key.slice(0, colon) as Group, key.slice(colon + 1)];
 }
 
-function rowsOf<T>(group: Group, items: readonly T[], idOf: (item: T) => string, describe: (item: T) => { label: string; icon?: IconName; included: boolean }): FilterListEntry[] {
-  return items.map((item, index) => ({
-    kind: 'row',
-    key: rowKey(group, idOf(item)),
-    ...describe(item),
-    isFirst: index === 0,
-    isLast: index === items.length - 1,
-    preferred: group === 'section' && index === 0,
-  }));
+// One object literal per row, with no per-row description spread into it:
+// the modal lists every category of a page, and a copy per row was most of
+// the cost of drawing the list.
+function rowEntry(group: Group, id: string, label: string, included: boolean, index: number, count: number, icon?: IconName): FilterListEntry {
+  const key = rowKey(group, id);
+  const isFirst = index === 0;
+  const isLast = index === count - 1;
+  const preferred = group === 'section' && isFirst;
+  return icon === undefined
+    ? { kind: 'row', key, label, included, isFirst, isLast, preferred }
+    : { kind: 'row', key, label, icon, included, isFirst, isLast, preferred };
 }
 
 /** Every entry carries its texts as shown, worded by `t`. */
 export function filterListEntries(copy: FilterWorkingCopy, names: CategoryNameIndex, t: Translate): FilterListEntry[] {
+  const { sectionOrder, collections, categoryRows } = copy;
   const entries: FilterListEntry[] = [
     { kind: 'header', key: 'header:sections', title: t('Page Sections'), subtitle: t('Choose which sections appear on this screen and reorder them.'), categoryTools: false },
-    ...rowsOf('section', copy.sectionOrder, (kind) => kind, (kind) => ({ label: t(VOD_SECTION_NAMES[kind]), icon: VOD_SECTION_ICONS[kind], included: !copy.hiddenSections.has(kind) })),
   ];
-  if (copy.collections.length > 0) {
-    entries.push(
-      { kind: 'header', key: 'header:collections', title: t('Collections'), subtitle: t('Choose which collections appear and reorder them.'), categoryTools: false },
-      ...rowsOf('collection', copy.collections, (collection) => collection.id, (collection) => ({ label: collection.title, included: !copy.excludedCollections.has(collection.id) })),
-    );
+  sectionOrder.forEach((kind, index) => {
+    entries.push(rowEntry('section', kind, t(VOD_SECTION_NAMES[kind]), !copy.hiddenSections.has(kind), index, sectionOrder.length, VOD_SECTION_ICONS[kind]));
+  });
+  if (collections.length > 0) {
+    entries.push({ kind: 'header', key: 'header:collections', title: t('Collections'), subtitle: t('Choose which collections appear and reorder them.'), categoryTools: false });
+    collections.forEach((collection, index) => {
+      entries.push(rowEntry('collection', collection.id, collection.title, !copy.excludedCollections.has(collection.id), index, collections.length));
+    });
   }
-  entries.push(
-    { kind: 'header', key: 'header:categories', title: t('Categories'), subtitle: t('Show, hide and reorder categories.'), categoryTools: true },
-    ...rowsOf('category', copy.categoryRows, (category) => category.id, (category) => ({ label: categoryNameOf(category), included: categoryRowIncluded(names, category, copy.excludedCategories) })),
-  );
+  entries.push({ kind: 'header', key: 'header:categories', title: t('Categories'), subtitle: t('Show, hide and reorder categories.'), categoryTools: true });
+  categoryRows.forEach((category, index) => {
+    entries.push(rowEntry('category', category.id, categoryNameOf(category), categoryRowIncluded(names, category, copy.excludedCategories), index, categoryRows.length));
+  });
   return entries;
 }
 

@@ -37,22 +37,37 @@ export function listableCategories(categories: readonly VODCategory[], hiddenCol
 
 /** One row per name (any letter case), source categories before Plex hubs, in the saved order. */
 export function categoryRowsOf(listable: readonly VODCategory[], initialOrder: readonly string[]): VODCategory[] {
-  const grouped = [...listable.filter((category) => category.isPlexHub !== true), ...listable.filter((category) => category.isPlexHub === true)];
   const seen = new Set<string>();
-  const rows = grouped.filter((category) => {
-    const key = nameKey(category);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  const rows: VODCategory[] = [];
+  // One look-up per category: a name seen before leaves the set's size as it was.
+  const keep = (category: VODCategory) => {
+    const size = seen.size;
+    seen.add(nameKey(category));
+    if (seen.size > size) rows.push(category);
+  };
+  for (const category of listable) if (category.isPlexHub !== true) keep(category);
+  for (const category of listable) if (category.isPlexHub === true) keep(category);
   if (initialOrder.length === 0) return rows;
+  // Filled from the end, so an id listed twice keeps its first place.
   const position = new Map<string, number>();
-  initialOrder.forEach((id, index) => {
-    if (!position.has(id)) position.set(id, index);
+  for (let index = initialOrder.length - 1; index >= 0; index -= 1) position.set(initialOrder[index], index);
+  // A stable counting sort on each row's place in the saved order, unlisted
+  // rows last: rows that tie (unlisted, or sharing an id) keep their order.
+  const unlisted = initialOrder.length;
+  const rank = new Int32Array(rows.length);
+  const start = new Int32Array(unlisted + 2);
+  rows.forEach((category, index) => {
+    const place = position.get(category.id) ?? unlisted;
+    rank[index] = place;
+    start[place + 1] += 1;
   });
-  const rank = (category: VODCategory) => position.get(category.id) ?? Number.POSITIVE_INFINITY;
-  // Array sort is stable, so unlisted rows keep their relative order.
-  return [...rows].sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) < rank(b) ? -1 : 1));
+  for (let place = 1; place < start.length; place += 1) start[place] += start[place - 1];
+  const ordered = new Array<VODCategory>(rows.length);
+  rows.forEach((category, index) => {
+    ordered[start[rank[index]]] = category;
+    start[rank[index]] += 1;
+  });
+  return ordered;
 }
 
 function orderedCollections(available: readonly FilterCollection[], savedOrder: readonly string[]): FilterCollection[] {
@@ -98,32 +113,44 @@ export function moved<T>(list: readonly T[], index: number, delta: -1 | 1): T[] 
   return next;
 }
 
-/** The ids of the page's categories by name (any letter case), built once per category list. */
-export type CategoryNameIndex = ReadonlyMap<string, readonly string[]>;
+/**
+ * The ids of the page's categories by name (any letter case), built once per
+ * category list. A name most categories hold alone keeps its one id as is,
+ * with no list of its own: a page can list thousands of categories.
+ */
+export type CategoryNameIndex = ReadonlyMap<string, string | readonly string[]>;
 
 export function categoryNameIndex(categories: readonly VODCategory[]): CategoryNameIndex {
-  const index = new Map<string, string[]>();
+  const index = new Map<string, string | string[]>();
   for (const category of categories) {
     const key = nameKey(category);
     const ids = index.get(key);
-    if (ids) ids.push(category.id);
-    else index.set(key, [category.id]);
+    if (ids === undefined) index.set(key, category.id);
+    else if (typeof ids === 'string') index.set(key, [ids, category.id]);
+    else ids.push(category.id);
   }
   return index;
 }
 
-const sameNamed = (index: CategoryNameIndex, row: VODCategory): readonly string[] => index.get(nameKey(row)) ?? [];
+const sameNamed = (index: CategoryNameIndex, row: VODCategory): string | readonly string[] => index.get(nameKey(row)) ?? [];
+
+function anyIncluded(ids: string | readonly string[], excluded: ReadonlySet<string>): boolean {
+  if (typeof ids === 'string') return !excluded.has(ids);
+  for (const id of ids) if (!excluded.has(id)) return true;
+  return false;
+}
 
 /** A row shows as included while any category of its name is. */
 export function categoryRowIncluded(index: CategoryNameIndex, row: VODCategory, excluded: ReadonlySet<string>): boolean {
-  return sameNamed(index, row).some((id) => !excluded.has(id));
+  return anyIncluded(sameNamed(index, row), excluded);
 }
 
 /** Excludes every category of the row's name while any is included, else includes them all. */
 export function toggledCategory(index: CategoryNameIndex, row: VODCategory, excluded: ReadonlySet<string>): Set<string> {
-  const ids = sameNamed(index, row);
+  const found = sameNamed(index, row);
+  const ids = typeof found === 'string' ? [found] : found;
   const next = new Set(excluded);
-  if (ids.some((id) => !excluded.has(id))) ids.forEach((id) => next.add(id));
+  if (anyIncluded(ids, excluded)) ids.forEach((id) => next.add(id));
   else ids.forEach((id) => next.delete(id));
   return next;
 }
