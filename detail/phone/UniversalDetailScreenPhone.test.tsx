@@ -33,6 +33,23 @@ let panel: PanelServer;
 let tmdb: TMDBServer;
 let source: PlaylistConfiguration;
 
+// The page's first draw in a worker loads and compiles the whole page and the platform layer's stand-ins, which
+// on a cold transform cache and a busy machine alone took longer than a case's limit: it is drawn once here, with
+// a limit of its own, and each case's own reset then starts from clean stores and a clean native layer.
+beforeAll(async () => {
+  const warmPanel = await startXtreamPanel();
+  const warmTMDB = await startDetailTMDB();
+  try {
+    const added = await addPanel(warmPanel, 'Warm-up');
+    const [movie] = await VODBridge.loadMovies(added.id, null, 1, 0);
+    const view = open(movie);
+    await screen.findByTestId('detail-play', undefined, { timeout: 60_000 });
+    view.unmount();
+  } finally {
+    await Promise.all([warmPanel.close(), warmTMDB.close()]);
+  }
+}, 120_000);
+
 beforeEach(async () => {
   mockPush.mockClear();
   await resetDetailSources();
