@@ -30,11 +30,19 @@ function watchOutside(page) {
   return outside;
 }
 
-/** `text` in the league table under the fixtures of the day shown (its last place there). */
+/**
+ * `text` in the league table under the fixtures of the day shown (its last
+ * place there), once it stands there: the neighbouring days' pages can draw
+ * their tables first, and the shown day's page can still be sliding in.
+ */
 async function inShownDay(page, text) {
-  const [found] = (await onShownDay(page, page.getByText(text, { exact: true }))).reverse();
-  assert.ok(found, `"${text}" not in the day shown`);
-  return found;
+  const until = Date.now() + WAIT_MS;
+  for (;;) {
+    const [found] = (await onShownDay(page, page.getByText(text, { exact: true }))).reverse();
+    if (found) return found;
+    assert.ok(Date.now() < until, `"${text}" not in the day shown`);
+    await page.waitForTimeout(200);
+  }
 }
 
 test('phone: a team of the table opens its page, an opponent opens on top, Back and Close walk out', async () => {
