@@ -13,7 +13,7 @@ import assert from 'node:assert/strict';
 import { DEMO_LEAGUES } from '../scripts/demoSports.mjs';
 import { openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
-import { onShownDay, openSportsOnPhone, openSportsOnTV } from './sportsRoads.mjs';
+import { openSportsOnPhone, openSportsOnTV, untilOnShownDay } from './sportsRoads.mjs';
 import { expectFocus, focused, press, pressUntil } from './tvKeys.mjs';
 
 const [PREMIER] = DEMO_LEAGUES;
@@ -30,19 +30,11 @@ function watchOutside(page) {
   return outside;
 }
 
-/**
- * `text` in the league table under the fixtures of the day shown (its last
- * place there), once it stands there: the neighbouring days' pages can draw
- * their tables first, and the shown day's page can still be sliding in.
- */
+/** `text` in the league table under the fixtures of the day shown (its last place there), once it stands there. */
 async function inShownDay(page, text) {
-  const until = Date.now() + WAIT_MS;
-  for (;;) {
-    const [found] = (await onShownDay(page, page.getByText(text, { exact: true }))).reverse();
-    if (found) return found;
-    assert.ok(Date.now() < until, `"${text}" not in the day shown`);
-    await page.waitForTimeout(200);
-  }
+  const [found] = (await untilOnShownDay(page, page.getByText(text, { exact: true }))).reverse();
+  assert.ok(found, `"${text}" not in the day shown`);
+  return found;
 }
 
 test('phone: a team of the table opens its page, an opponent opens on top, Back and Close walk out', async () => {

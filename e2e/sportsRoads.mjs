@@ -143,11 +143,21 @@ export async function onShownDay(page, locator) {
  */
 export async function onTomorrow(page, locator) {
   await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+  return untilOnShownDay(page, locator);
+}
+
+/**
+ * Those of `locator`'s elements on the shown day once any stands there, read
+ * again after each frame the page draws: the neighbouring days' pages can
+ * draw theirs first, and the shown day's page can still be sliding in. None
+ * within the road's limit answers none.
+ */
+export async function untilOnShownDay(page, locator) {
   const until = Date.now() + WAIT_MS;
   for (;;) {
     const found = await onShownDay(page, locator);
     if (found.length > 0 || Date.now() > until) return found;
-    await page.waitForTimeout(200);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
   }
 }
 
