@@ -105,6 +105,9 @@ test('the Live TV tab lists the added source: category switch, search, and a gui
     await page.getByTestId('epg-guide-grid').waitFor();
     await page.getByRole('button', { name: /^Cup Final Live, / }).waitFor();
     const grid = page.getByTestId('epg-guide-grid');
+    // The guide first puts the current time near its left edge; a scroll made
+    // before that lands in the same frame as the opening scroll and is lost.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="epg-guide-grid"]')?.scrollLeft ?? 0) > 0);
     const widthBefore = await grid.evaluate((el) => el.scrollWidth);
     await grid.evaluate((el) => {
       el.scrollLeft = el.scrollWidth;
