@@ -62,6 +62,16 @@ export const demoNow = process.env.E2E_DEMO_NOW ? flowingClock(Date.parse(proces
 const timezoneId = process.env.E2E_DEMO_NOW ? process.env.E2E_TIMEZONE || 'UTC' : undefined;
 
 /**
+ * The browser's own animation frames and monotonic clock, kept before the
+ * installed clock replaces them: its animation frames are timers on the
+ * flowing clock, fired by the page's timer tasks rather than by drawn frames,
+ * so a road that measures the gaps between drawn frames reads these.
+ */
+function keepRealFrames() {
+  window.__realFrames = { request: window.requestAnimationFrame.bind(window), now: performance.now.bind(performance) };
+}
+
+/**
  * A browser context whose pages read the demo services' clock (the machine's
  * where nothing is pinned): installed before any page script runs, and
  * flowing, so timers, intervals and the date move as they would.
@@ -69,6 +79,7 @@ const timezoneId = process.env.E2E_DEMO_NOW ? process.env.E2E_TIMEZONE || 'UTC' 
 export async function openContext(browser, options = {}) {
   const context = await browser.newContext({ ...(timezoneId ? { timezoneId } : {}), ...options });
   context.setDefaultTimeout(ROAD_WAIT_MS);
+  await context.addInitScript(keepRealFrames);
   await context.clock.install({ time: demoNow() });
   return context;
 }

@@ -128,17 +128,22 @@ function seedLibrary(page, { rows, titles, posterBase }) {
   );
 }
 
-/** From each page's start on: the longest gap between two animation frames after the first. */
+/**
+ * From each page's start on: the longest gap between two drawn frames after
+ * the first, on the browser's own frames and clock (the installed clock's
+ * frames are timers, and would count its timer batches instead).
+ */
 const WATCH_FRAMES = () => {
-  // Pages read the road's clock, whose origin is not the navigation's: times count from here, before the app's scripts.
-  const state = { since: performance.now(), last: -1, longest: 0 };
+  const { request, now: clock } = window.__realFrames;
+  // Times count from here, before the app's scripts.
+  const state = { since: clock(), last: -1, longest: 0, at: () => clock() - state.since };
   window.__startFrames = state;
   const tick = (now) => {
     if (state.last >= 0) state.longest = Math.max(state.longest, now - state.last);
     state.last = now;
-    requestAnimationFrame(tick);
+    request(tick);
   };
-  requestAnimationFrame(tick);
+  request(tick);
 };
 
 /** Home's rows with their cards, on the phone. */
@@ -158,7 +163,7 @@ const TV_READY = () => {
  */
 async function startOnce(page, path, ready, timeout) {
   await page.goto(baseUrl() + path, { waitUntil: 'commit', timeout });
-  const handle = await page.waitForFunction(`(${ready})() ? { at: performance.now() - window.__startFrames.since, gap: window.__startFrames.longest } : null`, null, {
+  const handle = await page.waitForFunction(`(${ready})() ? { at: window.__startFrames.at(), gap: window.__startFrames.longest } : null`, null, {
     polling: 'raf',
     timeout,
   });

@@ -56,17 +56,22 @@ function startProvider() {
   });
 }
 
-/** Keeps the longest gap between two animation frames of the page, from here on. */
+/**
+ * Keeps the longest gap between two drawn frames of the page, from here on,
+ * on the browser's own frames and clock (the installed clock's frames are
+ * timers, fired by the page's timer tasks rather than by drawing).
+ */
 function watchFrameGaps(page) {
   return page.evaluate(() => {
-    const state = { last: performance.now(), longest: 0 };
+    const { request, now: clock } = window.__realFrames;
+    const state = { last: clock(), longest: 0 };
     window.__frameGaps = state;
     const tick = (now) => {
       state.longest = Math.max(state.longest, now - state.last);
       state.last = now;
-      requestAnimationFrame(tick);
+      request(tick);
     };
-    requestAnimationFrame(tick);
+    request(tick);
   });
 }
 
