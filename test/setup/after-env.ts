@@ -174,3 +174,7 @@ beforeEach(async () => {
 });
 
 afterEach(runCleanups);
+// A file's own afterEach runs after the one above and may change stores again
+// (putting their first state back, say), which starts new write delays: once
+// more at the file's end, so no timer of it keeps the worker from exiting.
+afterAll(runCleanups);
