@@ -120,22 +120,52 @@ async function walk(run) {
     },
   });
   const counts = { pass: 0, fail: 0 };
+  const failures = [];
   const relay = (stream, out) =>
     readline.createInterface({ input: stream }).on('line', (line) => {
       // The runner's closing counts, as its TAP (`# pass 3`) or default (`ℹ pass 3`) reporter prints them.
       const count = /^(?:#|ℹ) (pass|fail) (\d+)$/.exec(line);
       if (count) counts[count[1]] += Number(count[2]);
+      noteFailure(failures, line);
       out.write(`${label}${line}\n`);
     });
   relay(child.stdout, process.stdout);
   relay(child.stderr, process.stderr);
   const code = await new Promise((resolve) => child.on('close', (c) => resolve(c ?? 1)));
   server.close();
-  return { run, code, counts };
+  return { run, code, counts, failures };
+}
+
+/**
+ * Collects the failed top-level tests from the runner's TAP lines, with the
+ * first line of their error and where it was thrown, so the run's last lines
+ * name what failed even when only its tail is kept.
+ */
+function noteFailure(failures, line) {
+  const failed = /^not ok \d+ - (.*)$/.exec(line);
+  if (failed) {
+    failures.push({ name: failed[1], error: '', location: '', errorFollows: false });
+    return;
+  }
+  const last = failures.at(-1);
+  if (!last) return;
+  if (last.errorFollows) {
+    // A multi-line error (`error: |-`): its first line is enough.
+    last.error = line.trim();
+    last.errorFollows = false;
+    return;
+  }
+  const field = /^  (error|location): (.*)$/.exec(line);
+  if (!field || last[field[1]]) return;
+  if (field[1] === 'error' && field[2].startsWith('|')) last.errorFollows = true;
+  else last[field[1]] = field[2].replace(/^'|'$/g, '');
 }
 
 const started = Date.now();
 const results = await Promise.all(runs.map(walk));
+for (const { run, failures } of results) {
+  for (const f of failures) console.log(`[e2e] failed: [${run.name}] ${f.name}: ${f.error.slice(0, 300)}${f.location ? ` (${path.relative(process.cwd(), f.location)})` : ''}`);
+}
 if (runs.length > 1) {
   for (const { run, code, counts } of results) console.log(`[e2e] [${run.name}] ${run.at}: ${counts.pass} passed, ${counts.fail} failed${code === 0 ? '' : ` (exit ${code})`}`);
   // One pair of counts for the whole suite, where npm test reads them.

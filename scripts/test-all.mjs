@@ -14,6 +14,8 @@ process.env.TMPDIR = scratch;
 const results = [];
 let passed = 0;
 let failed = 0;
+/** What failed, named again under the summary, so a run's last lines say which tests to look at. */
+const failedNames = [];
 
 function step(name, cmd, args, { capture = false } = {}) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
@@ -40,6 +42,12 @@ try {
   const report = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  for (const file of report.testResults ?? []) {
+    const where = path.relative(process.cwd(), file.name);
+    const cases = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
+    for (const a of cases) failedNames.push(`jest: ${where}: ${a.fullName}`);
+    if (cases.length === 0 && file.status === 'failed') failedNames.push(`jest: ${where}: ${(file.message ?? '').trim().split('\n')[0].slice(0, 300)}`);
+  }
 } catch {
   failed += 1;
 } finally {
@@ -52,9 +60,12 @@ const fail = /^# fail (\d+)/m.exec(e2e.stdout);
 if (pass) passed += Number(pass[1]);
 if (fail) failed += Number(fail[1]);
 if (!pass && !e2e.ok) failed += 1;
+for (const line of e2e.stdout.split('\n')) if (line.startsWith('[e2e] failed: ')) failedNames.push(`e2e: ${line.slice('[e2e] failed: '.length)}`);
 
 console.log('\n=== summary');
 for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds} s)`);
 const allOk = results.every((r) => r.ok);
+for (const name of failedNames.slice(0, 20)) console.log(`failed: ${name}`);
+if (failedNames.length > 20) console.log(`failed: … and ${failedNames.length - 20} more`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(allOk ? 0 : 1);
