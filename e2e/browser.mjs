@@ -211,4 +211,7 @@ export async function startOnboarded(page, path = '/') {
   );
   await page.reload({ waitUntil: 'load' });
   await page.getByRole('button', { name: 'Got it', exact: true }).click();
+  // The start route draws nothing and sends the app on to its first screen once the stored tab is read;
+  // a move made before that lands would be overtaken by it.
+  if (new URL(path, 'http://start').pathname === '/') await page.waitForFunction(() => window.location.pathname !== '/');
 }
