@@ -42,16 +42,29 @@ try {
   const report = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
-  for (const file of report.testResults ?? []) {
-    const where = path.relative(process.cwd(), file.name);
-    const cases = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
-    for (const a of cases) failedNames.push(`jest: ${where}: ${a.fullName}`);
-    if (cases.length === 0 && file.status === 'failed') failedNames.push(`jest: ${where}: ${(file.message ?? '').trim().split('\n')[0].slice(0, 300)}`);
-  }
+  failedNames.push(...failedJestTests(report));
 } catch {
   failed += 1;
 } finally {
   fs.rmSync(jestOut, { force: true });
+}
+
+/** The failed cases of a Jest report, and the files that failed without one (a file that did not load). */
+function failedJestTests(report) {
+  const names = [];
+  for (const file of Array.isArray(report.testResults) ? report.testResults : []) {
+    const where = path.relative(process.cwd(), String(file.name ?? ''));
+    const cases = (Array.isArray(file.assertionResults) ? file.assertionResults : []).filter((a) => a.status === 'failed');
+    for (const a of cases) names.push(`jest: ${where}: ${a.fullName}`);
+    if (cases.length > 0 || file.status !== 'failed') continue;
+    // The message's own first line, after Jest's "Test suite failed to run" heading.
+    const said = String(file.message ?? '')
+      .split('\n')
+      .map((line) => line.trim())
+      .find((line) => line !== '' && !line.includes('Test suite failed to run'));
+    names.push(`jest: ${where}: ${(said ?? 'the file failed to run').slice(0, 300)}`);
+  }
+  return names;
 }
 
 const e2e = step('e2e', process.execPath, ['e2e/run.mjs'], { capture: true });
