@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 
 import { openPage, ROAD_WAIT_MS } from './browser.mjs';
 import { freshTVWithDemoPanel } from './firstRunRoads.mjs';
-import { expectFocus, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
+import { expectFocus, pressUntil, step } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const WAIT_MS = ROAD_WAIT_MS;
@@ -60,11 +60,19 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     assert.equal(await pageScroll(page), 0);
     await shot(page, '01-hero');
 
+    // Each arrow waits for the focus to leave the card it stood on before the road reads where it went: on a
+    // busy machine a move can come later than any pause, and a Down read too early would be pressed again.
+    // The pause after it lets the snap scroll settle, as a viewer's next press comes after the row has shown.
+    const move = async (key, pause) => {
+      await step(page, key, pause);
+      return expectFocus(page, () => true, 10_000);
+    };
+
     // Down: row by row, the page scrolling so the focused row shows; this week's Top 10 (movies, then shows) comes first.
     // Today's Live Sports rail of the demo sports feed stands among the rows: a Down that lands on it moves on.
     const nextRow = async () => {
-      let focused = await press(page, 'ArrowDown', 700);
-      while (focused.key.startsWith('live-sports:')) focused = await press(page, 'ArrowDown', 700);
+      let focused = await move('ArrowDown', 700);
+      while (focused.key.startsWith('live-sports:')) focused = await move('ArrowDown', 700);
       return focused;
     };
     const topMovies = await nextRow();
@@ -85,7 +93,7 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await backdropShows(page, `${itemOf(moviesRow).replace(':', '-')}-backdrop`);
 
     // Right: along the row, the blurred backdrop following the card the focus rests on.
-    const second = await press(page, 'ArrowRight', 150);
+    const second = await move('ArrowRight', 150);
     assert.equal(second.label, 'Sine of the Times');
     await backdropShows(page, `${itemOf(second).replace(':', '-')}-backdrop`);
     await shot(page, '02-row');
@@ -101,7 +109,7 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await detail.waitFor({ state: 'detached', timeout: WAIT_MS });
 
     // Left onto the first card stays in the row; Left on the first card opens the side rail.
-    const first = await press(page, 'ArrowLeft', 450);
+    const first = await move('ArrowLeft', 450);
     assert.equal(first.key, moviesRow.key);
     await page.keyboard.press('ArrowLeft');
     await expectFocus(page, { keyPrefix: 'rail:', label: 'Home' });
