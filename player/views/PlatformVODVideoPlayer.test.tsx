@@ -217,4 +217,18 @@ describe('PlatformVODVideoPlayer over expo-video', () => {
     expect(player.playbackRate).toBe(1.5);
     expect(chrome().playbackRate).toBe(1.5);
   });
+
+  it('saves where a seek went when the player closes before it has played from there', async () => {
+    play(0);
+    await act(() => advance(0));
+    const player = expoPlayer();
+    act(() => player.emit('sourceLoad', { videoSource: null, duration: 5400, availableVideoTracks: [], availableAudioTracks: [], availableSubtitleTracks: [] }));
+    act(() => player.playTo(1));
+    act(() => player.playTo(2));
+    // The viewer scrubs to the middle and closes at once: no time update has come from there yet.
+    act(() => chrome().onSeek(2700));
+    screen.unmount();
+    await act(() => advance(0));
+    expect(saves.at(-1)).toEqual(['film', 2700]);
+  });
 });

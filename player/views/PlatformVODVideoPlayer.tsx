@@ -256,8 +256,9 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
       setCurrentTime(seconds);
       engine.seek(seconds);
       latestRef.current.onTimeUpdate(seconds);
+      progressRef.current.reportSeek(seconds, durationRef.current);
     },
-    [engine, latestRef, positionRef, setCurrentTime],
+    [engine, latestRef, positionRef, durationRef, progressRef, setCurrentTime],
   );
 
   const { Chrome } = props;

@@ -119,8 +119,9 @@ function VlcVODVideoPlayerView(props: VODEngineProps) {
       positionRef.current = seconds;
       setSeekFraction({ viewKey: viewKeyRef.current, value: durationRef.current > 0 ? seconds / durationRef.current : 0 });
       latestRef.current.onTimeUpdate(seconds);
+      progressRef.current.reportSeek(seconds, durationRef.current);
     },
-    [latestRef, viewKeyRef, positionRef, durationRef, setCurrentTime],
+    [latestRef, viewKeyRef, positionRef, durationRef, progressRef, setCurrentTime],
   );
 
   useEffect(() => {

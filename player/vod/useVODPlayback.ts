@@ -75,10 +75,10 @@ export function useVODPlayback(props: VODEngineProps, options: VODPlaybackOption
   }, [optionsRef]);
   const getDuration = useCallback(() => durationRef.current, []);
   const resolution = useVODStreamResolution(content, getPosition, maxCandidates, engineName, getDuration);
-  const { reportTick, reportEnded, isPlaceholderPlayback } = useVODProgressReporting(content);
+  const { reportTick, reportSeek, reportEnded, isPlaceholderPlayback } = useVODProgressReporting(content);
   const skipSegments = useSkipSegmentsData(content);
   const resolutionRef = useLatest(resolution);
-  const progressRef = useLatest({ reportTick, reportEnded, isPlaceholderPlayback });
+  const progressRef = useLatest({ reportTick, reportSeek, reportEnded, isPlaceholderPlayback });
   const retryNonce = resolution.retryNonce;
 
   // Layout effects, so both are settled before the engine's load runs.

@@ -75,6 +75,20 @@ describe('useVODProgressReporting', () => {
     expect(await scrobbles(2)).toEqual(['simkl stop Film 10', 'trakt pause Film 10']);
   });
 
+  it.each([
+    ['after the first report: the seek is what leaving saves', [[30, 6000]], [['film', 3000, 6000]]],
+    ['before any report: the title is not known to count yet', [], []],
+    ['over a placeholder: nothing counts', [[10, 90]], []],
+  ] as const)('a seek and leaving right after it, %s', async (_case, ticks, expected) => {
+    const { result, unmount } = mount();
+    for (const [time, length] of ticks) result.current.reportTick(time, length);
+    saves = [];
+    result.current.reportSeek(3000, ticks[0]?.[1] ?? 6000);
+    unmount();
+    await flushPromises();
+    expect(saves).toEqual(expected);
+  });
+
   it('marks the title watched once from 90 %, saves nothing more on leaving, and stops at 100 at the end', async () => {
     const { result, unmount } = mount();
     result.current.reportTick(5400, 6000);

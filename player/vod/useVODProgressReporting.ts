@@ -1,7 +1,8 @@
 /**
  * The bookkeeping beside movie and episode playback: saves the watch progress
  * every 5 seconds of position, marks the title watched from 90 %, saves the
- * last position when the title changes or the player closes, recognises a
+ * last position (a seek's target included) when the title changes or the
+ * player closes, recognises a
  * short placeholder clip served in place of the title (which then counts for
  * nothing), and tells Trakt and Simkl when playback pauses or stops.
  */
@@ -61,6 +62,8 @@ function quietly(run: () => Promise<unknown> | unknown): void {
 
 type VODProgressReporting = {
   reportTick: (currentTime: number, duration: number) => void;
+  /** A seek the viewer made: where a close right after it saves, before the engine has played from there. */
+  reportSeek: (position: number, duration: number) => void;
   reportEnded: () => void;
   fireScrobble: (kind: ScrobbleAction, percent: number) => void;
   isPlaceholderPlayback: () => boolean;
@@ -155,6 +158,14 @@ export function useVODProgressReporting(content: VODContent): VODProgressReporti
     [contentRef],
   );
 
+  const reportSeek = useCallback((position: number, duration: number) => {
+    const current = book.current;
+    // Before the first report the title is not known to count; a placeholder never does.
+    if (current.decision !== 'no' || !(duration > 0) || !Number.isFinite(position)) return;
+    current.lastReport = { position, duration };
+    lastFraction.current = position / duration;
+  }, []);
+
   const reportEnded = useCallback(() => {
     const current = book.current;
     if (current.decision === 'yes') return;
@@ -168,5 +179,5 @@ export function useVODProgressReporting(content: VODContent): VODProgressReporti
 
   const isPlaceholderPlayback = useCallback(() => book.current.decision === 'yes', []);
 
-  return { reportTick, reportEnded, fireScrobble, isPlaceholderPlayback };
+  return { reportTick, reportSeek, reportEnded, fireScrobble, isPlaceholderPlayback };
 }
