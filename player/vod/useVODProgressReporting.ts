@@ -2,9 +2,9 @@
  * The bookkeeping beside movie and episode playback: saves the watch progress
  * every 5 seconds of position, marks the title watched from 90 %, saves the
  * last position (a seek's target included) when the title changes or the
- * player closes, recognises a
- * short placeholder clip served in place of the title (which then counts for
- * nothing), and tells Trakt and Simkl when playback pauses or stops.
+ * player closes, recognises a short placeholder clip served in place of the
+ * title (which then counts for nothing), and tells Trakt and Simkl when
+ * playback pauses or stops.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
