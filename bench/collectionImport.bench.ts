@@ -3,10 +3,11 @@
  * device that already holds every other one of them: the store's import with
  * its record checks, the merge by id, the missing-addon list, the state
  * change and its write, against one `JSON.parse` of the layout text (target
- * at most 4x: the write of the merged list alone costs about one and a half
- * parses; and the cost per collection growing at most 1.3x from 5,000 to
- * 50,000). A search of the list per record used to make this grow with the
- * square of the collections.
+ * at most 4x, as the median of each run's ratio to the parse timed beside
+ * it: the one write of the merged list alone costs most of a parse; and the
+ * cost per collection growing at most 1.3x from 5,000 to 50,000). A search
+ * of the list per record used to make this grow with the square of the
+ * collections.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -15,7 +16,7 @@ import type { Collection } from '@/catalogue/collections/collectionTypes';
 import { INITIAL_COLLECTION_STATE, stopCollectionTimersForTests, useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 
 import { median, time } from './benchClock';
-import { verdict } from './benchReport';
+import { pairedRatio, verdict } from './benchReport';
 
 const RUNS = 7;
 const TARGET = 4;
@@ -67,7 +68,8 @@ function measure(count: number) {
   stopCollectionTimersForTests();
   ours.shift();
   floor.shift();
-  return { count, ms: median(ours), floorMs: median(floor), ratio: median(ours) / median(floor), size: text.length, held };
+  // Each import against the parse timed right beside it: a ratio of two medians taken apart flips with the load between them.
+  return { count, ms: median(ours), floorMs: median(floor), ratio: pairedRatio(ours, floor), size: text.length, held };
 }
 
 describe('collection import', () => {

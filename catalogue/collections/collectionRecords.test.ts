@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getDisplayableCollections, resolveFolderCategories } from './collectionModel';
-import { wellFormedCollections } from './collectionRecords';
+import { wellFormedCollections, wellFormedImport } from './collectionRecords';
 import { COLLECTIONS_STORE_NAME, useCollectionStore } from './useCollectionStore';
 
 const source = { addonId: 'a', type: 'movie', catalogId: 'top' };
@@ -47,6 +47,32 @@ describe('collection layouts from outside', () => {
     const [checkedFolder] = checked.folders;
     expect([checked.backdropImageUrl, (checked.extraFields as Record<string, unknown>).heroBackdrop]).toEqual([kept, kept]);
     expect([checkedFolder.coverImageUrl, checkedFolder.focusGifUrl, checkedFolder.titleLogoUrl, checkedFolder.heroBackdropUrl]).toEqual([kept, kept, kept, kept]);
+  });
+
+  it('leaves a folder\'s sources and a collection\'s folders as they were when all pass, and copies them from the first left out', () => {
+    const kept = collection({ id: 'k' });
+    const [same, trimmed] = wellFormedCollections([kept, collection({ folders: [folder({ id: 'a' }), folder({ id: 'b', catalogSources: [source, null, source] }), folder({ id: 'c' })] })], 'Test');
+    expect(same).toBe(kept);
+    expect(trimmed.folders.map((shown) => [shown.id, shown.catalogSources.length])).toEqual([
+      ['a', 1],
+      ['b', 2],
+      ['c', 1],
+    ]);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('an import keeps the first record of each id, gives a record without one an id, and leaves out an entry that is no record', () => {
+    let made = 0;
+    const newId = () => `new_${(made += 1)}`;
+    const checked = wellFormedImport([collection({ id: 'x', title: 'first' }), null, collection({ id: undefined }), collection({ id: 'x', title: 'later' }), collection({ id: 'y' })], 'Test', newId);
+    expect(checked.map((shown) => [shown.id, shown.title])).toEqual([
+      ['x', 'first'],
+      ['new_1', 'C'],
+      ['y', 'C'],
+    ]);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    const list = [collection({ id: 'x' }), collection({ id: 'y' })];
+    expect(wellFormedImport(list, 'Test', newId)).toBe(list);
   });
 
   it('a stored layout with a null folder reads back as one the screens can show', async () => {

@@ -47,69 +47,123 @@ function withSafeImages<T extends Record<string, unknown>>(record: T, names: rea
 }
 
 function wellFormedFolder(folder: Record<string, unknown>, where: string): CollectionFolder {
-  if (!Array.isArray(folder.catalogSources)) console.warn(`${TAG} ${where}: folder ${String(folder.id)} holds no list of catalog sources; read as none`);
-  const list: unknown[] = Array.isArray(folder.catalogSources) ? folder.catalogSources : [];
-  const sources = list.filter((source): source is CatalogSource => {
-    if (isResolvableSource(source)) return true;
-    console.warn(`${TAG} ${where}: a catalog source of folder ${String(folder.id)} names no addon catalog; left out`);
-    return false;
-  });
-  const checked = sources.length === list.length && Array.isArray(folder.catalogSources) ? folder : { ...folder, catalogSources: sources };
+  const list = folder.catalogSources;
+  const isList = Array.isArray(list);
+  if (!isList) console.warn(`${TAG} ${where}: folder ${String(folder.id)} holds no list of catalog sources; read as none`);
+  // Copied only from the first source left out: a folder whose sources all pass keeps its own list and record.
+  let sources: CatalogSource[] | undefined = isList ? undefined : [];
+  if (isList) {
+    for (let at = 0; at < list.length; at += 1) {
+      const source: unknown = list[at];
+      if (isResolvableSource(source)) {
+        sources?.push(source);
+        continue;
+      }
+      sources ??= list.slice(0, at) as CatalogSource[];
+      // A hole of a sparse list is no entry: left out without a log line.
+      if (at in list) console.warn(`${TAG} ${where}: a catalog source of folder ${String(folder.id)} names no addon catalog; left out`);
+    }
+  }
+  const checked = sources === undefined ? folder : { ...folder, catalogSources: sources };
   return withSafeImages(checked, FOLDER_IMAGES) as CollectionFolder;
 }
 
-function wellFormedCollection(collection: Record<string, unknown>, where: string): Collection {
-  if (!Array.isArray(collection.folders)) console.warn(`${TAG} ${where}: collection ${String(collection.id)} holds no list of folders; read as none`);
-  const list: unknown[] = Array.isArray(collection.folders) ? collection.folders : [];
-  const folders: CollectionFolder[] = [];
+/** `folderIds` is the caller's scratch set, emptied here: one set for a whole list rather than one a collection. */
+function wellFormedCollection(collection: Record<string, unknown>, where: string, folderIds: Set<string>): Collection {
+  const list = collection.folders;
+  const isList = Array.isArray(list);
+  if (!isList) console.warn(`${TAG} ${where}: collection ${String(collection.id)} holds no list of folders; read as none`);
+  // Copied only from the first folder left out or changed: one whose folders all pass keeps its own list and record.
+  let folders: CollectionFolder[] | undefined = isList ? undefined : [];
+  if (isList) {
+    folderIds.clear();
+    for (let at = 0; at < list.length; at += 1) {
+      const folder: unknown = list[at];
+      if (!isRecord(folder) || !hasId(folder)) {
+        console.warn(`${TAG} ${where}: a folder of collection ${String(collection.id)} is no folder record with an id; left out`);
+        folders ??= list.slice(0, at) as CollectionFolder[];
+        continue;
+      }
+      let checked = wellFormedFolder(folder, where);
+      if (folderIds.has(checked.id)) {
+        console.warn(`${TAG} ${where}: collection ${String(collection.id)} holds folder ${checked.id} twice; the later one gets an id of its own`);
+        checked = { ...checked, id: freshCollectionId('fld_') };
+      }
+      folderIds.add(checked.id);
+      if (checked !== folder) folders ??= list.slice(0, at) as CollectionFolder[];
+      folders?.push(checked);
+    }
+  }
+  return withSafeImages(folders === undefined ? collection : { ...collection, folders }, COLLECTION_IMAGES) as Collection;
+}
+
+/**
+ * The checks of a list in one pass; `newId`, given for an import, makes it
+ * keep only the first record of each id, before the checks (which would give
+ * a later one an id of its own and so add it again on every import of the
+ * same layout), and give a record without an id one from `newId`. The same
+ * array when no entry was left out or changed.
+ */
+function checkedList(list: readonly unknown[], where: string, newId?: () => string): readonly Collection[] {
+  // Copied only from the first entry left out or changed.
+  let out: Collection[] | undefined;
+  const ids = new Set<string>();
+  const dedupe = newId ? { firsts: new Set<string>(), newId } : undefined;
   const folderIds = new Set<string>();
-  let changed = !Array.isArray(collection.folders);
-  for (const folder of list) {
-    if (!isRecord(folder) || !hasId(folder)) {
-      console.warn(`${TAG} ${where}: a folder of collection ${String(collection.id)} is no folder record with an id; left out`);
-      changed = true;
+  for (let at = 0; at < list.length; at += 1) {
+    const entry: unknown = list[at];
+    let collection = isRecord(entry) ? entry : undefined;
+    if (collection && dedupe) {
+      if (hasId(collection)) {
+        const id = collection.id as string;
+        if (dedupe.firsts.has(id)) {
+          out ??= list.slice(0, at) as Collection[];
+          continue;
+        }
+        dedupe.firsts.add(id);
+      } else {
+        // A record without an id could never be told apart from another, so it gets one of its own.
+        collection = { ...collection, id: dedupe.newId() };
+      }
+    }
+    if (!collection || !hasId(collection)) {
+      console.warn(`${TAG} ${where}: an entry is no collection record with an id; left out`);
+      out ??= list.slice(0, at) as Collection[];
       continue;
     }
-    let checked = wellFormedFolder(folder, where);
-    if (folderIds.has(checked.id)) {
-      console.warn(`${TAG} ${where}: collection ${String(collection.id)} holds folder ${checked.id} twice; the later one gets an id of its own`);
-      checked = { ...checked, id: freshCollectionId('fld_') };
+    let checked = wellFormedCollection(collection, where, folderIds);
+    if (ids.has(checked.id)) {
+      console.warn(`${TAG} ${where}: collection ${checked.id} is listed twice; the later one gets an id of its own`);
+      checked = { ...checked, id: freshCollectionId('col_') };
     }
-    folderIds.add(checked.id);
-    if (checked !== folder) changed = true;
-    folders.push(checked);
+    ids.add(checked.id);
+    if (checked !== entry) out ??= list.slice(0, at) as Collection[];
+    out?.push(checked);
   }
-  return withSafeImages(changed ? { ...collection, folders } : collection, COLLECTION_IMAGES) as Collection;
+  return out ?? (list as readonly Collection[]);
 }
 
 /**
  * The well-formed collections of an outside list, `where` naming it for the
  * log; the same array when every entry passed. A repeated collection id
- * gets a fresh one (an import keeps only the first of them before it gets
- * here, so a layout imported twice does not add the copy twice).
+ * gets a fresh one (an import keeps only the first of them instead, see
+ * `wellFormedImport`, so a layout imported twice does not add the copy twice).
  */
 export function wellFormedCollections(list: unknown, where: string): Collection[] {
   if (!Array.isArray(list)) {
     if (list !== undefined && list !== null) console.warn(`${TAG} ${where}: no list of collections; read as none`);
     return [];
   }
-  const out: Collection[] = [];
-  const ids = new Set<string>();
-  let changed = false;
-  for (const collection of list) {
-    if (!isRecord(collection) || !hasId(collection)) {
-      console.warn(`${TAG} ${where}: an entry is no collection record with an id; left out`);
-      changed = true;
-      continue;
-    }
-    let checked = wellFormedCollection(collection, where);
-    if (ids.has(checked.id)) {
-      console.warn(`${TAG} ${where}: collection ${checked.id} is listed twice; the later one gets an id of its own`);
-      checked = { ...checked, id: freshCollectionId('col_') };
-    }
-    ids.add(checked.id);
-    if (checked !== collection) changed = true;
-    out.push(checked);
-  }
-  return changed ? out : (list as Collection[]);
+  return checkedList(list, where) as Collection[];
+}
+
+/**
+ * The well-formed collections of an imported layout, in the one pass of
+ * `wellFormedCollections`: of records with one id only the first counts,
+ * taken before the checks, and a record without an id gets `newId()`. The
+ * same array as `records` when none was left out or changed, so a caller
+ * that keeps the result copies it first.
+ */
+export function wellFormedImport(records: readonly unknown[], where: string, newId: () => string): readonly Collection[] {
+  return checkedList(records, where, newId);
 }

@@ -126,6 +126,41 @@ describe('editing collections', () => {
     expect(store().importCollections([], 'replace')).toEqual({ added: 0, updated: 0, replaced: 0, missingAddonIds: [] });
     expect(store().importCollections([col('z')], 'replace')).toMatchObject({ added: 1, replaced: 2 });
   });
+
+  it('an import writes the stored record once, holding the merged list and the change stamps', async () => {
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    useCollectionStore.setState({ collections: [col('a')] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    write.mockClear();
+    store().importCollections([col('a', 'again'), col('b')], 'merge');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const writes = write.mock.calls.filter(([key]) => key === COLLECTIONS_STORE_NAME);
+    expect(writes).toHaveLength(1);
+    const { state } = JSON.parse(String(writes[0][1])) as { state: { collections: Collection[]; localMutationAt: number; dashboardMutationAt: number } };
+    expect(state.collections.map((c) => [c.id, c.title])).toEqual([
+      ['a', 'again'],
+      ['b', 'b'],
+    ]);
+    expect(state.localMutationAt).toBeGreaterThan(0);
+    expect(state.dashboardMutationAt).toBe(state.localMutationAt);
+  });
+
+  it('a replacing import of records that all pass keeps a list of its own, not the caller\'s array', () => {
+    const layout = [col('p'), col('q')];
+    store().importCollections(layout, 'replace');
+    expect(store().collections).toEqual(layout);
+    expect(store().collections).not.toBe(layout);
+    layout.pop();
+    expect(store().collections.map((c) => c.id)).toEqual(['p', 'q']);
+  });
+
+  it('lists each addon not installed once, in the order the layout first names it', () => {
+    const named = (id: string, addonIds: string[]): Collection => ({
+      ...col(id),
+      folders: [{ ...col(id).folders[0], catalogSources: addonIds.map((addonId) => ({ addonId, type: 'movie', catalogId: 'top' })) }],
+    });
+    expect(store().importCollections([named('m', ['two', 'one']), named('n', ['one', 'three', 'two'])], 'merge').missingAddonIds).toEqual(['two', 'one', 'three']);
+  });
 });
 
 describe('sync with Nuvio', () => {

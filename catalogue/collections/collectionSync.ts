@@ -62,9 +62,10 @@ export function createCollectionSync(get: Get, set: Set) {
     nuvioTimer = undefined;
   }
 
-  function markChanged(origin: ChangeOrigin): void {
+  /** Stamps a change from `origin`; `patch`, the change itself, goes in the same state change, so the record is written once. */
+  function markChanged(origin: ChangeOrigin, patch?: Partial<CollectionSyncState>): void {
     const now = Date.now();
-    set({ ...(origin !== 'nuvio' ? { localMutationAt: now } : {}), ...(origin !== 'dashboard' ? { dashboardMutationAt: now } : {}) });
+    set({ ...patch, ...(origin !== 'nuvio' ? { localMutationAt: now } : {}), ...(origin !== 'dashboard' ? { dashboardMutationAt: now } : {}) });
     if (origin !== 'nuvio') {
       cancelNuvioTimer();
       nuvioTimer = setTimeout(() => {

@@ -9,11 +9,10 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { useStremioAddonStore } from '@/addons';
-import { isRecord } from '@/core/guards';
 import { persistOptions } from '@/core/persistence';
 
 import { catalogSourcesEqual, findAddonForId, foldersOf, getAvailableCatalogs, getSuggestedCatalogs, normalizedTitle, sourcesOf } from './collectionModel';
-import { wellFormedCollections } from './collectionRecords';
+import { wellFormedCollections, wellFormedImport } from './collectionRecords';
 import { createCollectionSync, type CollectionSyncState, type DashboardCollectionsLayout } from './collectionSync';
 import type { NuvioCollectionsSnapshot } from './collectionSyncPeers';
 import type { AvailableCatalog, CatalogSource, Collection, CollectionFolder, ImportMode, ImportResult } from './collectionTypes';
@@ -271,38 +270,32 @@ export const useCollectionStore = create<CollectionState>()(
 
         importCollections(records, mode) {
           if (records.length === 0) return { added: 0, updated: 0, replaced: 0, missingAddonIds: [] };
-          // Of records with one id only the first counts, before the record checks, which would give a later one an id of its
-          // own and so add it again on every import of the same layout.
-          const seen = new Set<string>();
-          const firsts: unknown[] = [];
-          for (const record of records as readonly unknown[]) {
-            if (!isRecord(record)) {
-              firsts.push(record);
-              continue;
-            }
-            // A record without an id could never be told apart from another, so it gets one of its own.
-            const id = typeof record.id === 'string' && record.id.trim() !== '' ? record.id : undefined;
-            if (id !== undefined && seen.has(id)) continue;
-            if (id !== undefined) seen.add(id);
-            firsts.push(id !== undefined ? record : { ...record, id: newCollectionId('col_') });
-          }
-          const kept = wellFormedCollections(firsts, 'Import');
+          const kept = wellFormedImport(records, 'Import', () => newCollectionId('col_'));
           let added = 0;
           let updated = 0;
           let replaced = 0;
           let collections: Collection[];
+          // Looked up by id, not searched: a layout of thousands would otherwise take each record over the whole list.
+          let places: Map<string, number> | undefined;
           if (mode === 'replace') {
-            collections = [...kept];
+            // The caller's own array comes back when every record passed; the store keeps a copy of it.
+            collections = kept === records ? [...kept] : (kept as Collection[]);
             added = kept.length;
             replaced = get().collections.length;
           } else {
             collections = [...get().collections];
-            // Looked up by id, not searched: a layout of thousands would otherwise take each record over the whole list.
-            const places = new Map<string, number>();
-            collections.forEach((collection, at) => {
-              if (!places.has(collection.id)) places.set(collection.id, at);
-            });
-            for (const record of kept) {
+            places = new Map<string, number>();
+            for (let at = 0; at < collections.length; at += 1) {
+              const { id } = collections[at];
+              if (!places.has(id)) places.set(id, at);
+            }
+          }
+          // Whether each addon id a source names is installed, asked once an id; the missing ones in the order first named.
+          const addons = useStremioAddonStore.getState().addons;
+          const asked = new Set<string>();
+          const missingAddonIds: string[] = [];
+          for (const record of kept) {
+            if (places) {
               const at = places.get(record.id);
               if (at !== undefined) {
                 collections[at] = record;
@@ -313,23 +306,18 @@ export const useCollectionStore = create<CollectionState>()(
                 added += 1;
               }
             }
-          }
-          const addons = useStremioAddonStore.getState().addons;
-          const missing = new Set<string>();
-          const known = new Set<string>();
-          for (const record of kept) {
-            for (const folder of foldersOf(record)) {
-              for (const source of sourcesOf(folder)) {
-                const id = source?.addonId;
-                if (typeof id !== 'string' || missing.has(id) || known.has(id)) continue;
-                if (findAddonForId(id, addons)) known.add(id);
-                else missing.add(id);
+            // Checked records: every collection holds a list of folders, every folder a list of sources that name an addon.
+            for (const folder of record.folders) {
+              for (const { addonId } of folder.catalogSources) {
+                if (asked.has(addonId)) continue;
+                asked.add(addonId);
+                if (!findAddonForId(addonId, addons)) missingAddonIds.push(addonId);
               }
             }
           }
-          set({ collections });
-          markChanged('local');
-          return { added, updated, replaced, missingAddonIds: [...missing] };
+          // The list and the change's stamps in one state change, so the record is written once.
+          markChanged('local', { collections });
+          return { added, updated, replaced, missingAddonIds };
         },
 
         pushToNuvio: sync.pushToNuvio,
