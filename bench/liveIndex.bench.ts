@@ -2,14 +2,15 @@
  * The TV live index of a 100,000-channel playlist, prepared from content
  * already read (a preferences change or a restart of the index), plain and
  * with a few editor preferences, against one bare pass that files every
- * channel under its category (target: at most 3x).
+ * channel under its category (target: at most 3x, the median of each
+ * prepare's ratio to the pass timed right before it).
  */
 import type { Channel, EditorPreferences } from '@/core/model';
 import { liveIndexChannels, liveIndexFind, liveIndexPrepare, liveIndexSearch, resetLiveIndexesForTests } from '@/platform/native/liveIndex';
 import { rememberSource } from '@/platform/native/playlistSources';
 
 import { median, time } from './benchClock';
-import { verdict } from './benchReport';
+import { pairedRatio, verdict } from './benchReport';
 
 const CHANNELS = 100000;
 const RUNS = 9;
@@ -77,10 +78,10 @@ describe('TV live index', () => {
       }
       floors.shift();
       prepares.shift();
-      const ratio = median(prepares) / median(floors);
+      const ratio = pairedRatio(prepares, floors);
       // What the app asks right after: a page, a few channels, a search.
       sink += liveIndexChannels('bench', 'News 0').total + liveIndexFind('bench', ['c1', 'c2']).length + liveIndexSearch('bench', 'sport 9').length;
-      console.log(`${label}: prepare ${median(prepares).toFixed(2)} ms vs ${median(floors).toFixed(2)} ms  ratio ${ratio.toFixed(2)} ${verdict(ratio, TARGET)}`);
+      console.log(`${label}: prepare ${median(prepares).toFixed(2)} ms vs ${median(floors).toFixed(2)} ms  ratio ${ratio.toFixed(2)} (median of the pairs' ratios) ${verdict(ratio, TARGET)}`);
     }
     expect(sink).toBeGreaterThan(0);
   });

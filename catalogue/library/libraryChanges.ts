@@ -25,13 +25,12 @@ export function syncedEntry(local: LibraryEntry | undefined, remote: LibraryEntr
 }
 
 /**
- * A copy of the entries. Walking the keys copies a library of thousands in
- * about half the time a spread takes; entries are keyed by text alone, so the
- * two copy the same.
+ * A copy of the entries, given their keys. Walking the keys copies a library
+ * of thousands in about half the time a spread takes; entries are keyed by
+ * text alone, so the two copy the same.
  */
-function copyOf(entries: LibraryEntries): Record<string, LibraryEntry> {
+function copyOf(entries: LibraryEntries, keys: readonly string[]): Record<string, LibraryEntry> {
   const copy: Record<string, LibraryEntry> = {};
-  const keys = Object.keys(entries);
   for (let i = 0; i < keys.length; i += 1) copy[keys[i]] = entries[keys[i]];
   return copy;
 }
@@ -47,11 +46,20 @@ export class ChangeBatch {
   touched = false;
   private readonly noted: (LibraryEntry | string)[] = [];
   private copy: Record<string, LibraryEntry> | undefined;
+  private listed: string[] | undefined;
 
   constructor(private readonly base: LibraryEntries) {}
 
   get entries(): LibraryEntries {
     return this.copy ?? this.base;
+  }
+
+  /**
+   * The keys of the entries the batch began from, in their order, listed
+   * once: listing a library's keys sorts them by when each was added.
+   */
+  get baseKeys(): readonly string[] {
+    return (this.listed ??= Object.keys(this.base));
   }
 
   /** How many changes the batch holds. */
@@ -64,15 +72,20 @@ export class ChangeBatch {
     return this.noted.map((change) => (typeof change === 'string' ? { key: change, entry: null } : { key: change.key, entry: change }));
   }
 
-  put(entry: LibraryEntry, touch = true): void {
-    (this.copy ??= copyOf(this.base))[entry.key] = entry;
+  /**
+   * Puts `entry` under its key; a put with `touch` false leaves `touched` as
+   * it was. `touch` has no default: Babel makes a default parameter a read
+   * of `arguments`, an object for every put of a sync's thousands.
+   */
+  put(entry: LibraryEntry, touch?: boolean): void {
+    (this.copy ??= copyOf(this.base, this.baseKeys))[entry.key] = entry;
     this.noted.push(entry);
-    this.touched ||= touch;
+    if (touch !== false) this.touched = true;
   }
 
   drop(key: string): void {
     if (!Object.prototype.hasOwnProperty.call(this.entries, key)) return;
-    delete (this.copy ??= copyOf(this.base))[key];
+    delete (this.copy ??= copyOf(this.base, this.baseKeys))[key];
     this.noted.push(key);
     this.touched = true;
   }

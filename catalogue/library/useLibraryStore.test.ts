@@ -7,7 +7,7 @@ import { clearNativeFaults, injectNativeFault } from '@/test/nativeFaults';
 import { deterministicUUID } from '../content/deterministicUUID';
 import { findLibraryKey, libraryKey } from './libraryKeys';
 import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from './librarySyncPeers';
-import { LEGACY_LIBRARY_KEY, LIBRARY_KEY_PREFIX, useLibraryStore } from './useLibraryStore';
+import { LEGACY_LIBRARY_KEY, LIBRARY_KEY_PREFIX, type NuvioLibraryItem, useLibraryStore } from './useLibraryStore';
 
 const store = () => useLibraryStore.getState();
 const OK = JSON.stringify({ success: true });
@@ -284,6 +284,39 @@ describe('Nuvio merge', () => {
     const second = store().applyNuvioLibrary([{ contentId: 'tmdb:550:x', name: 'Fight Club' }]);
     expect(second.map((entry) => entry.key)).toEqual(['content:fresh']);
     expect(Object.keys(store().entries).sort()).toEqual(['content:fresh', 'tmdb:550']);
+  });
+
+  it('writes each title the library lacks with the same fields in the same order, with or without artwork', async () => {
+    const uuid = (id: string) => deterministicUUID(`nuvio-library-${id}`);
+    const cases: [NuvioLibraryItem, string][] = [
+      [
+        { contentId: 'tt0000007', name: 'Seven', addedAt: 7 },
+        `{"key":"imdb:tt0000007","title":"Seven","contentType":"movie","addedAt":7,"imdbId":"tt0000007","streamUrl":"nuvio://library/tt0000007","contentId":"${uuid('tt0000007')}","nuvioContentId":"tt0000007"}`,
+      ],
+      [
+        { contentId: 'tmdb:603:2', name: 'Matrix', contentType: 'SERIES', addedAt: 8 },
+        `{"key":"tmdb:603","title":"Matrix","contentType":"series","addedAt":8,"tmdbId":"603","streamUrl":"nuvio://library/tmdb:603:2","contentId":"${uuid('tmdb:603:2')}","nuvioContentId":"tmdb:603:2"}`,
+      ],
+      [
+        { contentId: 'tt0000009:1', name: 'Nine', poster: 'https://p/9.jpg', addedAt: 9 },
+        `{"key":"imdb:tt0000009","title":"Nine","contentType":"movie","posterURL":"https://p/9.jpg","addedAt":9,"imdbId":"tt0000009","streamUrl":"nuvio://library/tt0000009:1","contentId":"${uuid('tt0000009:1')}","nuvioContentId":"tt0000009:1"}`,
+      ],
+      [
+        { contentId: 'tmdb:10', name: 'Ten', background: 'https://b/10.jpg', poster: 'https://p/10.jpg', addedAt: 10 },
+        `{"key":"tmdb:10","title":"Ten","contentType":"movie","posterURL":"https://p/10.jpg","backdropURL":"https://b/10.jpg","addedAt":10,"tmdbId":"10","streamUrl":"nuvio://library/tmdb:10","contentId":"${uuid('tmdb:10')}","nuvioContentId":"tmdb:10"}`,
+      ],
+      [
+        { contentId: 'tmdb:11', name: 'Eleven', background: 'https://b/11.jpg', addedAt: 11 },
+        `{"key":"tmdb:11","title":"Eleven","contentType":"movie","backdropURL":"https://b/11.jpg","addedAt":11,"tmdbId":"11","streamUrl":"nuvio://library/tmdb:11","contentId":"${uuid('tmdb:11')}","nuvioContentId":"tmdb:11"}`,
+      ],
+    ];
+    store().applyNuvioLibrary(cases.map(([pulled]) => pulled));
+    const written = await stored('default');
+    for (const [pulled, text] of cases) {
+      const key = JSON.parse(text).key as string;
+      expect({ id: pulled.contentId, text: JSON.stringify(written[key]) }).toEqual({ id: pulled.contentId, text });
+      expect({ id: pulled.contentId, text: JSON.stringify(store().entries[key]) }).toEqual({ id: pulled.contentId, text });
+    }
   });
 
   it('tells the titles Nuvio still holds from those it lost or never had, whatever id each entry already holds', () => {

@@ -139,35 +139,95 @@ function headOf(text: string): string {
   return colon < 0 ? text : text.slice(0, colon);
 }
 
-/** The key of a Nuvio title: its IMDb id, else its TMDB id, each before any suffix. */
-function nuvioKeyOf(id: unknown): string | undefined {
+/** The IMDb id of a Nuvio title, else its TMDB id, each before any suffix; undefined when it has neither. */
+function nuvioHeadOf(id: unknown): string | undefined {
   if (typeof id !== 'string') return undefined;
-  if (id.startsWith('tt')) return `imdb:${headOf(id)}`;
+  if (id.startsWith('tt')) return headOf(id);
   if (!id.startsWith('tmdb:')) return undefined;
   const tmdb = headOf(id.slice(5));
-  return tmdb ? `tmdb:${tmdb}` : undefined;
+  return tmdb === '' ? undefined : tmdb;
+}
+
+/** The library key of an IMDb (`imdb`) or TMDB id. */
+function nuvioKeyFor(imdb: boolean, head: string): string {
+  return imdb ? `imdb:${head}` : `tmdb:${head}`;
+}
+
+/** The key of a Nuvio title: its IMDb id, else its TMDB id, each before any suffix. */
+function nuvioKeyOf(id: unknown): string | undefined {
+  const head = nuvioHeadOf(id);
+  return head === undefined ? undefined : nuvioKeyFor((id as string).startsWith('tt'), head);
 }
 
 /**
- * The entry a Nuvio title the library lacks becomes, its key given by
- * `nuvioKeyOf`. Fields are set one by one: an import makes thousands.
+ * The entry a Nuvio title the library lacks becomes, under `key`, made of
+ * its IMDb id (`imdb`) or TMDB id `head`. A title with no artwork, the
+ * common case, is one literal: an import makes thousands, and an entry grown
+ * field by field passes through a layout per field.
  */
-function nuvioEntry(item: NuvioLibraryItem, key: string, title: string): LibraryEntry {
+function nuvioEntry(item: NuvioLibraryItem, key: string, title: string, imdb: boolean, head: string): LibraryEntry {
   const id = item.contentId;
-  const entry: LibraryEntry = {
-    key,
-    title,
-    contentType: typeof item.contentType === 'string' && item.contentType.toLowerCase() === 'series' ? 'series' : 'movie',
-  };
+  const contentType = typeof item.contentType === 'string' && item.contentType.toLowerCase() === 'series' ? 'series' : 'movie';
+  const addedAt = typeof item.addedAt === 'number' && item.addedAt > 0 ? item.addedAt : Date.now();
+  const streamUrl = `nuvio://library/${id}`;
+  const contentId = deterministicUUID('nuvio-library-', id);
+  if (!item.poster && !item.background) {
+    return imdb
+      ? { key, title, contentType, addedAt, imdbId: head, streamUrl, contentId, nuvioContentId: id }
+      : { key, title, contentType, addedAt, tmdbId: head, streamUrl, contentId, nuvioContentId: id };
+  }
+  const entry: LibraryEntry = { key, title, contentType };
   if (item.poster) entry.posterURL = item.poster;
   if (item.background) entry.backdropURL = item.background;
-  entry.addedAt = typeof item.addedAt === 'number' && item.addedAt > 0 ? item.addedAt : Date.now();
-  if (id.startsWith('tt')) entry.imdbId = headOf(id);
-  else entry.tmdbId = headOf(id.slice(5));
-  entry.streamUrl = `nuvio://library/${id}`;
-  entry.contentId = deterministicUUID('nuvio-library-', id);
+  entry.addedAt = addedAt;
+  if (imdb) entry.imdbId = head;
+  else entry.tmdbId = head;
+  entry.streamUrl = streamUrl;
+  entry.contentId = contentId;
   entry.nuvioContentId = id;
   return entry;
+}
+
+// Looked up once rather than as a global per title.
+const assign = Object.assign;
+
+/** Lays one Nuvio title into the batch: a new entry, or the library's entry marked with the title's id. */
+function mergeNuvioItem(batch: ChangeBatch, item: NuvioLibraryItem): void {
+  const id = item.contentId;
+  const head = nuvioHeadOf(id);
+  if (head === undefined) return;
+  const name = typeof item.name === 'string' ? item.name.trim() : '';
+  if (name === '') return;
+  const imdb = id.startsWith('tt');
+  const key = nuvioKeyFor(imdb, head);
+  const existing = batch.entries[key];
+  if (!existing) {
+    batch.put(nuvioEntry(item, key, name, imdb, head), true);
+    return;
+  }
+  if (existing.nuvioContentId !== id) {
+    // Copied then set rather than spread: an import copies thousands, and this makes no object to copy from.
+    const marked = assign({}, existing);
+    marked.nuvioContentId = id;
+    batch.put(marked, false);
+  }
+}
+
+/**
+ * Lays a Nuvio pull into the batch, title by title, and gives back the ids
+ * of every title pulled, in order, read in the same walk. An indexed loop: an
+ * import walks tens of thousands of titles, and an iterator costs more than
+ * the work. The work per title is a function of its own, small enough for the
+ * engine to compile early in the walk.
+ */
+function mergeNuvioItems(batch: ChangeBatch, items: readonly NuvioLibraryItem[]): string[] {
+  const pulledIds: string[] = [];
+  for (let i = 0; i < items.length; i += 1) {
+    const item = items[i];
+    pulledIds.push(item.contentId);
+    mergeNuvioItem(batch, item);
+  }
+  return pulledIds;
 }
 
 export const useLibraryStore = create<LibraryState>()((set, get) => {
@@ -375,24 +435,7 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
     applyNuvioLibrary(items) {
       const local = get().entries;
       const batch = new ChangeBatch(local);
-      // Indexed loops: an import walks tens of thousands of titles, and an iterator per loop costs more than the work.
-      for (let i = 0; i < items.length; i += 1) {
-        const item = items[i];
-        const key = nuvioKeyOf(item.contentId);
-        const name = typeof item.name === 'string' ? item.name.trim() : '';
-        if (!key || name === '') continue;
-        const existing = batch.entries[key];
-        if (!existing) {
-          batch.put(nuvioEntry(item, key, name));
-          continue;
-        }
-        if (existing.nuvioContentId !== item.contentId) {
-          // Copied then set rather than spread: an import copies thousands, and this makes no object to copy from.
-          const marked = Object.assign({}, existing);
-          marked.nuvioContentId = item.contentId;
-          batch.put(marked, false);
-        }
-      }
+      const pulledIds = mergeNuvioItems(batch, items);
       // A library entry a title met was marked with that title's id, and so replaced in the batch, unless it held
       // that id already. Which entries Nuvio lacks is read from the batch, then, rather than from a note per title
       // met: only an entry left as it was and holding an id asks whether a title of that id met it.
@@ -411,7 +454,8 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
       const { entries } = batch;
       // By the keys it is stored under: those are looked up at once, where an entry's own key text is looked up
       // in the engine's table of names first, and a list of the keys costs less to make than one of the entries.
-      const localKeys = Object.keys(local);
+      // The batch listed them already to copy the library.
+      const localKeys = batch.baseKeys;
       for (let i = 0; i < localKeys.length; i += 1) {
         const key = localKeys[i];
         const entry = local[key];
@@ -422,7 +466,7 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
         else if (knownIds) (knownIds.has(id) ? deletedOnNuvio : toPush).push(entry);
       }
       for (const entry of deletedOnNuvio) batch.drop(entry.key);
-      commit(batch, { nuvioKnownIds: items.map((item) => item.contentId) });
+      commit(batch, { nuvioKnownIds: pulledIds });
       for (const entry of deletedOnNuvio) {
         LibraryBridge.delete(entry.key).then(() => rememberDashboardKey(entry.key, false), ignore('Removing from the account library'));
       }
