@@ -6,8 +6,8 @@
  * the database file, out of the JavaScript heap, and a restart reads them
  * where they are.
  *
- * An import writes its rows under an import id of its own, a few thousand
- * per batch of statements, and the source moves to them only once the import is
+ * An import writes its rows under an import id of its own, a statement of
+ * rows at a time, and the source moves to them only once the import is
  * complete; a failed or cut-off import (or one a crash ended) leaves the
  * previous guide as it was, and its rows are dropped.
  *
@@ -60,7 +60,7 @@ export type GuideSourceRow = {
   lastUpdated: number;
 };
 
-/** Programmes queued before they go to the database, while an import streams; channel rows per insert at its end. */
+/** Channel rows per insert at the end of an import. */
 const IMPORT_BATCH_ROWS = 2000;
 /** A programme left open at the end of a guide is given this length. */
 export const OPEN_PROGRAMME_SECONDS = 3600;
@@ -168,7 +168,7 @@ function programmeOf(row: ProgrammeRow): StoredProgramme {
 /** One import on its way in; nothing of it is seen until `finish`. */
 type GuideImport = {
   addChannel(id: string, names: readonly string[]): void;
-  /** Queued; the rows go to the database a batch at a time while the import goes on. */
+  /** Queued; the rows go to the database a statement at a time while the import goes on. */
   addProgramme(channelId: string, programme: ProgrammeDraft): void;
   /** Moves the source to the imported rows; answers the totals. An empty import replaces nothing. */
   finish(source: GuideSourceRow): Promise<{ channels: number; programs: number }>;
@@ -189,7 +189,6 @@ const insertProgrammes = (importId: number, rows: number) => {
   return `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(row).join(', ')}`;
 };
 const STATEMENT_VALUES = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
-const STATEMENTS_PER_BATCH = Math.ceil(IMPORT_BATCH_ROWS / PROGRAMMES_PER_STATEMENT);
 const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, position)
   SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
 const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, channel, position)
@@ -200,7 +199,7 @@ const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, 
  * chunk of the download it was reading, and the engine may keep such a piece
  * as a view into that chunk: a queued row holding one keeps the whole chunk
  * alive, and the collector copied a guide's every chunk into its old space
- * while the rows waited for their batch. Joined and cut back, the text is
+ * while the rows waited for their statement. Joined and cut back, the text is
  * copied on its own.
  */
 function ownText(text: string): string {
@@ -321,8 +320,7 @@ export class GuideDatabase {
     // Bound values of the rows not sent yet, nine per programme in the insert's column order, gathered one
     // statement's worth at a time, so that nothing is copied again to be cut into statements.
     let statement: SQLiteBindValue[] = [];
-    let queued: SQLiteBindValue[][] = [];
-    // Batches go out one after another while the parser goes on; the first failure is kept for `finish`.
+    // Statements go out one after another while the parser goes on; the first failure is kept for `finish`.
     let writing: Promise<void> = Promise.resolve();
     let failed: unknown = null;
     let ended = false;
@@ -333,18 +331,20 @@ export class GuideDatabase {
     const stoplessChannels = new Set<string>();
     let longestSeen = 0;
 
+    // Each statement goes out as soon as it is full, and its array is emptied once written. Held longer
+    // (queued behind others, or kept whole after its write), the arrays outlived a young collection or
+    // two and were moved to the old generation, where an array no longer used still counts as holding
+    // its texts at every young collection until the next full one: every row's texts were copied there
+    // too, and the collector spent a third of the writes' time on them.
     const flush = () => {
-      if (statement.length > 0) queued.push(statement);
+      if (statement.length === 0) return;
+      const params = statement;
       statement = [];
-      if (queued.length === 0) return;
-      const batch = queued;
-      queued = [];
       writing = writing.then(async () => {
-        for (const params of batch) {
-          if (failed !== null || ended) break;
-          const rows = params.length / PROGRAMME_VALUES;
-          inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? fullInsert : insertProgrammes(importId, rows), params)).changes;
-        }
+        if (failed !== null || ended) return;
+        const rows = params.length / PROGRAMME_VALUES;
+        inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? fullInsert : insertProgrammes(importId, rows), params)).changes;
+        params.length = 0;
       });
       writing = writing.catch((error: unknown) => {
         failed ??= error;
@@ -361,7 +361,6 @@ export class GuideDatabase {
     const drop = async () => {
       ended = true;
       statement = [];
-      queued = [];
       await writing;
       await this.dropImport(importId);
     };
@@ -389,10 +388,7 @@ export class GuideDatabase {
           programme.isNew ? 1 : 0,
           ownOptional(programme.catchupId),
         );
-        if (statement.length < STATEMENT_VALUES) return;
-        queued.push(statement);
-        statement = [];
-        if (queued.length >= STATEMENTS_PER_BATCH) flush();
+        if (statement.length >= STATEMENT_VALUES) flush();
       },
       finish: async (source) => {
         if (ended) throw new Error('This guide import has ended');

@@ -83,12 +83,19 @@ function nativeProgramme(programme: StoredProgramme, channelId: string): Record<
 }
 
 /**
+ * Taken from `Math` once: where modules run in a sandbox of their own (Jest's),
+ * each use of a global is a lookup by name, and every programme of an import
+ * passes here.
+ */
+const { floor } = Math;
+
+/**
  * What the database keeps of a parsed programme, times in seconds. Built
  * without spread copies: a big guide passes here a few hundred thousand times.
  */
 export function programmeDraft(programme: XmltvProgramme): ProgrammeDraft {
-  const draft: ProgrammeDraft = { start: Math.floor(programme.start / 1000), title: programme.title };
-  if (programme.stop !== undefined) draft.stop = Math.floor(programme.stop / 1000);
+  const draft: ProgrammeDraft = { start: floor(programme.start / 1000), title: programme.title };
+  if (programme.stop !== undefined) draft.stop = floor(programme.stop / 1000);
   if (programme.subTitle !== undefined) draft.subTitle = programme.subTitle;
   if (programme.description !== undefined) draft.description = programme.description;
   if (programme.categories.length > 0) draft.category = programme.categories[0];

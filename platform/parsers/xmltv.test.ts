@@ -56,6 +56,22 @@ describe('parseXmltvTime', () => {
     },
   );
 
+  it('reads every calendar day from 1900 to 2100 as the platform calendar does, and no day a month lacks', () => {
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    const wrong: string[] = [];
+    for (let year = 1900; year <= 2100; year++) {
+      for (let month = 1; month <= 12; month++) {
+        const length = new Date(Date.UTC(year, month, 0)).getUTCDate();
+        for (let day = 1; day <= 31; day++) {
+          const text = `${year}${p2(month)}${p2(day)}235959 +0000`;
+          const expected = day <= length ? Date.UTC(year, month - 1, day, 23, 59, 59) : null;
+          if (parseXmltvTime(text) !== expected) wrong.push(text);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('answers each time alike whatever was read before it (same day in another zone, a bad day after a good one)', () => {
     const cases: [string, number | null][] = [
       ['20240115120000 +0000', noon],
@@ -184,6 +200,17 @@ describe('XmltvStreamParser on broken and foreign documents', () => {
     const { summary, programmes } = collect([xml.slice(0, cut), xml.slice(cut)]);
     expect(programmes.map((p) => p.title)).toEqual(['Tom & Jerry & Co é&', 'R&B']);
     expect(summary.warningCount).toBe(0);
+  });
+
+  it('keeps text outside a programme’s fields out of them, whatever the chunking', () => {
+    const xml = tv(
+      '<programme channel="a" start="20240101000000 +0000">loose &amp; text<![CDATA[ loose ]]><title>One</title> between &lt; ' +
+        '<review>no field &amp; here</review><desc>D<b>bold</b>E</desc> after &#233;</programme>',
+    );
+    for (const size of [1, 7, xml.length]) {
+      const { programmes } = collect(chop(xml, size));
+      expect(programmes.map((p) => [p.title, p.description])).toEqual([['One', 'DboldE']]);
+    }
   });
 
   it('reads on past a mismatched tag, reporting it as a warning', () => {

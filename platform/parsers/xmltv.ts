@@ -102,7 +102,8 @@ function isEntityNameChar(code: number, first: boolean): boolean {
 
 /** Whether the "&" at `at` starts an entity or character reference that ends with ";". */
 function startsReference(text: string, at: number): boolean {
-  const limit = Math.min(text.length, at + MAX_ENTITY_LENGTH);
+  // Compared by hand: this runs for every "&" of a guide.
+  const limit = at + MAX_ENTITY_LENGTH < text.length ? at + MAX_ENTITY_LENGTH : text.length;
   let i = at + 1;
   if (text.charCodeAt(i) === 35 /* # */) {
     i++;
@@ -181,18 +182,40 @@ function escapeBareAmpersands(text: string): string {
 }
 
 type TextField = 'title' | 'sub-title' | 'desc' | 'category' | 'episode-num' | 'display-name';
-const PROGRAMME_FIELDS = new Set<string>(['title', 'sub-title', 'desc', 'category', 'episode-num']);
 
+/**
+ * The programme field a tag opens, as the constant of that name, else null.
+ * A switch rather than a set: a guide opens a few million such tags, and each
+ * name the XML reader hands out is a new string, hashed afresh for a set.
+ */
+function programmeField(name: string): TextField | null {
+  switch (name) {
+    case 'title':
+      return 'title';
+    case 'sub-title':
+      return 'sub-title';
+    case 'desc':
+      return 'desc';
+    case 'category':
+      return 'category';
+    case 'episode-num':
+      return 'episode-num';
+    default:
+      return null;
+  }
+}
+
+/** Every member set from the start, absent ones as undefined, so that every open programme has one shape. */
 type OpenProgramme = {
   channelId: string;
   start: number | null;
   stop: number | null;
-  catchupId?: string;
-  title?: string;
-  subTitle?: string;
-  description?: string;
+  catchupId: string | undefined;
+  title: string | undefined;
+  subTitle: string | undefined;
+  description: string | undefined;
   categories: string[];
-  icon?: string;
+  icon: string | undefined;
   episodeNumbers: XmltvEpisodeNumber[];
   isNew: boolean;
   isLive: boolean;
@@ -208,11 +231,13 @@ export class XmltvStreamParser {
   private channel: XmltvChannel | null = null;
   private field: TextField | null = null;
   /**
-   * Set as the XML reader's text handler only while a field is open: without
-   * one it skips the blanks between tags instead of cutting them out for us.
+   * The XML reader's text handler, set once; text outside a field is passed
+   * over. Set and unset around each field, as it was, it skipped the blanks
+   * between tags, but the setting and unsetting (twice per field, a few
+   * million times per guide) cost more than those blanks do.
    */
   private readonly onText = (text: string) => {
-    this.text += text;
+    if (this.field !== null) this.text += text;
   };
   private fieldAttrs: Record<string, string> = {};
   private text = '';
@@ -236,6 +261,7 @@ export class XmltvStreamParser {
       this.warningCount++;
       if (this.warnings.length < MAX_KEPT_WARNINGS) this.warnings.push(error.message);
     });
+    this.sax.on('text', this.onText);
     this.sax.on('opentag', (tag) => this.open(tag as SaxesTagPlain));
     this.sax.on('closetag', (tag) => this.close((tag as SaxesTagPlain).name));
     this.sax.on('cdata', (text) => {
@@ -365,13 +391,16 @@ export class XmltvStreamParser {
           channelId: (attrs.channel ?? '').trim(),
           start: parseXmltvTime(attrs.start),
           stop: parseXmltvTime(attrs.stop),
+          catchupId: attrs['catchup-id'] || undefined,
+          title: undefined,
+          subTitle: undefined,
+          description: undefined,
           categories: [],
+          icon: undefined,
           episodeNumbers: [],
           isNew: false,
           isLive: false,
         };
-        const catchupId = attrs['catchup-id'];
-        if (catchupId) this.programme.catchupId = catchupId;
       } else {
         this.channel = { id: (attrs.id ?? '').trim(), displayNames: [] };
       }
@@ -379,7 +408,8 @@ export class XmltvStreamParser {
     }
     if (this.field) return;
     if (this.programme) {
-      if (PROGRAMME_FIELDS.has(name)) this.startField(name as TextField, attrs);
+      const field = programmeField(name);
+      if (field !== null) this.startField(field, attrs);
       else if (name === 'icon' && isIconAddress(attrs.src) && !this.programme.icon) this.programme.icon = attrs.src.trim();
       else if (name === 'new') this.programme.isNew = true;
       else if (name === 'live') this.programme.isLive = true;
@@ -393,7 +423,6 @@ export class XmltvStreamParser {
     this.field = field;
     this.fieldAttrs = attrs;
     this.text = '';
-    this.sax.on('text', this.onText);
   }
 
   private endOpenField(): void {
@@ -401,7 +430,6 @@ export class XmltvStreamParser {
     this.endField(this.field, this.text.trim());
     this.field = null;
     this.text = '';
-    this.sax.off('text');
   }
 
   private finishOpenEntry(): void {
@@ -483,7 +511,8 @@ export class XmltvStreamParser {
     if (open.icon !== undefined) programme.icon = open.icon;
     if (open.catchupId !== undefined) programme.catchupId = open.catchupId;
 
-    const waiting = this.waitingForStop.get(programme.channelId);
+    // Nearly every guide gives every programme its stop: the map is empty, and not asked.
+    const waiting = this.waitingForStop.size > 0 ? this.waitingForStop.get(programme.channelId) : undefined;
     if (waiting) {
       const still: XmltvProgramme[] = [];
       for (const earlier of waiting) {
@@ -568,14 +597,26 @@ function zoneOffsetMinutes(rest: string): number | null {
 export function parseXmltvTime(value: string | undefined): number | null {
   if (!value) return null;
   const text = value.trim();
+  // Each digit is read once, into the date (YYYYMMDD) and the time of day (hhmmss) as numbers.
   let digits = 0;
-  while (digits < text.length && digits < 14 && text.charCodeAt(digits) >= 48 && text.charCodeAt(digits) <= 57) digits++;
+  let date = 0;
+  let clock = 0;
+  while (digits < 14 && digits < text.length) {
+    const digit = text.charCodeAt(digits) - 48;
+    if (digit < 0 || digit > 9) break;
+    if (digits < 8) date = date * 10 + digit;
+    else clock = clock * 10 + digit;
+    digits++;
+  }
   if (digits < 8 || digits % 2 !== 0) return null;
-  const dayStart = dayStartOf(text);
+  // "YYYYMMDDhh" and "YYYYMMDDhhmm" leave the rest at zero.
+  if (digits === 10) clock *= 10_000;
+  else if (digits === 12) clock *= 100;
+  const dayStart = midnightOf((date / 10_000) | 0, ((date / 100) | 0) % 100, date % 100);
   if (dayStart === null) return null;
-  const hour = digits >= 10 ? digitsAt(text, 8, 2) : 0;
-  const minute = digits >= 12 ? digitsAt(text, 10, 2) : 0;
-  const second = digits >= 14 ? digitsAt(text, 12, 2) : 0;
+  const hour = (clock / 10_000) | 0;
+  const minute = ((clock / 100) | 0) % 100;
+  const second = clock % 100;
   // A leap second at the day's very end would roll into the next day, which is no time of this one.
   if (hour > 23 || minute > 59 || second > 60 || (second === 60 && hour === 23 && minute === 59)) return null;
   const offsetMinutes = zoneAfter(text, digits);
@@ -583,31 +624,42 @@ export function parseXmltvTime(value: string | undefined): number | null {
   return dayStart + hour * 3_600_000 + minute * 60_000 + second * 1000 - offsetMinutes * 60_000;
 }
 
-// A guide lists a few hundred thousand times in a handful of days and one or
-// two zones: the day and the zone of the last time read are kept, and a time
-// on the same day in the same zone is read as plain sums.
-let lastDay = -1;
-let lastDayStart: number | null = null;
+// A guide lists a few hundred thousand times in one or two zones: the last
+// zone not written in the usual " +hhmm" form is kept with its offset.
 let lastTail = '';
 let lastTailZone: number | null = 0;
 
-/** Midnight UTC of the "YYYYMMDD" the text starts with; null when that is no date or before 1900. */
-function dayStartOf(text: string): number | null {
-  // The caller has seen eight digits: as one number they name the day.
-  const key = digitsAt(text, 0, 8);
-  if (key === lastDay) return lastDayStart;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 4, 2);
-  const day = digitsAt(text, 6, 2);
-  let start: number | null = null;
-  if (year >= 1900 && month >= 1 && month <= 12 && day >= 1 && day <= 31) {
-    const utc = Date.UTC(year, month - 1, day);
-    // Date.UTC rolls 31 February over into March; such a date is no date.
-    if (new Date(utc).getUTCDate() === day) start = utc;
-  }
-  lastDay = key;
-  lastDayStart = start;
-  return start;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const DAY_MS = 86_400_000;
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/**
+ * Days from 1 January 1970 to a day of the Gregorian calendar (years from
+ * 1900 on), by sums alone: a start and a stop often fall on different days
+ * in their own zones, and building a Date for each cost more than the rest
+ * of the reading. Years are counted from 1 March, so that a leap day ends
+ * its year.
+ */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const fromMarch = month <= 2 ? month + 9 : month - 3;
+  // Whole numbers above zero: "| 0" is their floor.
+  const era = (y / 400) | 0;
+  const yearOfEra = y - era * 400;
+  const dayOfYear = (((153 * fromMarch + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+/** Midnight UTC of a day; null when that is no date or before 1900. */
+function midnightOf(year: number, month: number, day: number): number | null {
+  if (!(year >= 1900 && month >= 1 && month <= 12 && day >= 1)) return null;
+  // 31 February and the like are no dates.
+  if (day > DAYS_IN_MONTH[month - 1] + (month === 2 && isLeapYear(year) ? 1 : 0)) return null;
+  return daysSinceEpoch(year, month, day) * DAY_MS;
 }
 
 /**
