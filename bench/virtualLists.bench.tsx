@@ -25,7 +25,7 @@ import { VODHorizontalRow } from '@/home/rows/VODHorizontalRow';
 import { ChannelListStandIn } from '@/platform/nativeViews/ChannelListStandIn';
 
 import { median } from './benchClock';
-import { verdict } from './benchReport';
+import { pairedRatio, verdict } from './benchReport';
 
 const ROW_TITLES = 1000;
 const GRID_TITLES = 5000;
@@ -71,19 +71,37 @@ async function sample(draw: () => ReactElement, drawn: Drawn): Promise<Sample> {
   return { mountMs, heapMB, cards };
 }
 
-async function measure(draw: () => ReactElement, drawn: Drawn = posterCards): Promise<Sample> {
-  await sample(draw, drawn);
-  const runs: Sample[] = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await sample(draw, drawn));
-  return { mountMs: median(runs.map((run) => run.mountMs)), heapMB: median(runs.map((run) => run.heapMB)), cards: runs[0].cards };
+type Measured = { long: Sample; short: Sample; mountRatio: number; heapRatio: number };
+
+/**
+ * The long list and the short one mounted in turn, `RUNS` times each after one
+ * untimed mount of both, so a busy machine weighs on both alike: the medians,
+ * the median of the pairs' mount-time ratios and the ratio of the heaps kept.
+ */
+async function measure(drawLong: () => ReactElement, drawShort: () => ReactElement, drawn: Drawn = posterCards): Promise<Measured> {
+  await sample(drawLong, drawn);
+  await sample(drawShort, drawn);
+  const longs: Sample[] = [];
+  const shorts: Sample[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    longs.push(await sample(drawLong, drawn));
+    shorts.push(await sample(drawShort, drawn));
+  }
+  const summary = (runs: Sample[]): Sample => ({ mountMs: median(runs.map((run) => run.mountMs)), heapMB: median(runs.map((run) => run.heapMB)), cards: runs[0].cards });
+  const long = summary(longs);
+  const short = summary(shorts);
+  return {
+    long,
+    short,
+    mountRatio: pairedRatio(longs.map((run) => run.mountMs), shorts.map((run) => run.mountMs)),
+    heapRatio: long.heapMB / Math.max(short.heapMB, 0.01),
+  };
 }
 
-function report(label: string, long: Sample, short: Sample): void {
-  const time = long.mountMs / short.mountMs;
-  const heap = long.heapMB / Math.max(short.heapMB, 0.01);
+function report(label: string, { long, short, mountRatio: time, heapRatio: heap }: Measured): void {
   console.log(
     `${label}\n` +
-      `  mount: ${long.mountMs.toFixed(1)} ms vs ${short.mountMs.toFixed(1)} ms  ratio ${time.toFixed(2)} ${verdict(time, TARGET)}\n` +
+      `  mount: ${long.mountMs.toFixed(1)} ms vs ${short.mountMs.toFixed(1)} ms  ratio ${time.toFixed(2)} (median of the pairs' ratios) ${verdict(time, TARGET)}\n` +
       `  heap kept: ${long.heapMB.toFixed(2)} MB vs ${short.heapMB.toFixed(2)} MB  ratio ${heap.toFixed(2)} ${verdict(heap, TARGET)}\n` +
       `  cards mounted: ${long.cards} vs ${short.cards}`,
   );
@@ -94,17 +112,21 @@ describe('virtualised lists of poster cards', () => {
     const category = { id: 'bench-row', name: 'Bench' };
     const long = titles(ROW_TITLES);
     const short = long.slice(0, SHORT_ROW);
-    const longRow = await measure(() => <VODHorizontalRow category={category} items={long} onItemPress={ignore} />);
-    const shortRow = await measure(() => <VODHorizontalRow category={category} items={short} onItemPress={ignore} />);
-    report(`row of ${ROW_TITLES} against ${SHORT_ROW}`, longRow, shortRow);
+    const measured = await measure(
+      () => <VODHorizontalRow category={category} items={long} onItemPress={ignore} />,
+      () => <VODHorizontalRow category={category} items={short} onItemPress={ignore} />,
+    );
+    report(`row of ${ROW_TITLES} against ${SHORT_ROW}`, measured);
   });
 
   it(`a grid of ${GRID_TITLES} titles against a grid of ${SHORT_GRID}`, async () => {
     const long = titles(GRID_TITLES);
     const short = long.slice(0, SHORT_GRID);
-    const longGrid = await measure(() => <VODSingleCategoryGrid items={long} onItemPress={ignore} />);
-    const shortGrid = await measure(() => <VODSingleCategoryGrid items={short} onItemPress={ignore} />);
-    report(`grid of ${GRID_TITLES} against ${SHORT_GRID}`, longGrid, shortGrid);
+    const measured = await measure(
+      () => <VODSingleCategoryGrid items={long} onItemPress={ignore} />,
+      () => <VODSingleCategoryGrid items={short} onItemPress={ignore} />,
+    );
+    report(`grid of ${GRID_TITLES} against ${SHORT_GRID}`, measured);
   });
 
   it(`the native channel column's stand-in with ${COLUMN_CHANNELS} channels against ${SHORT_COLUMN}`, async () => {
@@ -126,8 +148,6 @@ describe('virtualised lists of poster cards', () => {
       };
     };
     const rows: Drawn = (view) => view.queryAllByLabelText(/^Channel \d+$/).length;
-    const long = await measure(column(COLUMN_CHANNELS), rows);
-    const short = await measure(column(SHORT_COLUMN), rows);
-    report(`channel column of ${COLUMN_CHANNELS} against ${SHORT_COLUMN}`, long, short);
+    report(`channel column of ${COLUMN_CHANNELS} against ${SHORT_COLUMN}`, await measure(column(COLUMN_CHANNELS), column(SHORT_COLUMN), rows));
   });
 });
