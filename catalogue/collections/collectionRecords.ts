@@ -108,22 +108,23 @@ function checkedList(list: readonly unknown[], where: string, newId?: () => stri
   // Copied only from the first entry left out or changed.
   let out: Collection[] | undefined;
   const ids = new Set<string>();
-  const dedupe = newId ? { firsts: new Set<string>(), newId } : undefined;
+  // The ids an import has met; none when the list is no import.
+  const firsts = newId ? new Set<string>() : undefined;
   const folderIds = new Set<string>();
   for (let at = 0; at < list.length; at += 1) {
     const entry: unknown = list[at];
     let collection = isRecord(entry) ? entry : undefined;
-    if (collection && dedupe) {
+    if (collection && firsts && newId) {
       if (hasId(collection)) {
         const id = collection.id as string;
-        if (dedupe.firsts.has(id)) {
+        if (firsts.has(id)) {
           out ??= list.slice(0, at) as Collection[];
           continue;
         }
-        dedupe.firsts.add(id);
+        firsts.add(id);
       } else {
         // A record without an id could never be told apart from another, so it gets one of its own.
-        collection = { ...collection, id: dedupe.newId() };
+        collection = { ...collection, id: newId() };
       }
     }
     if (!collection || !hasId(collection)) {
