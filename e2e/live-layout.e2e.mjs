@@ -110,18 +110,34 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
     assert.deepEqual(await labelsCut(), []);
     // The list settles once the add's toasts and the guide's first answer are in: the row is pressed
     // where it stands still, so the long press lands on Channel 0 and not on the row that moved under it.
+    // A late answer can still move the list in the moment between reading the row's place and pressing
+    // it: the menu then names another channel, and is closed and the press made again.
     const channelZero = page.getByRole('button', { name: 'Channel 0', exact: true });
-    let firstRow = await box(channelZero);
-    for (let still = 0; still < 3; ) {
-      await page.waitForTimeout(150);
-      const now = await box(channelZero);
-      still = now.y === firstRow.y && now.x === firstRow.x ? still + 1 : 0;
-      firstRow = now;
+    const menuChannel = () =>
+      page.getByRole('button', { name: 'Hide Channel', exact: true }).evaluate((button) => {
+        const menu = button.closest('[aria-modal="true"]');
+        const leaf = menu && [...menu.querySelectorAll('div')].find((el) => el.childElementCount === 0 && /^Channel \d+$/.test(el.textContent));
+        return leaf ? leaf.textContent : null;
+      });
+    for (let attempt = 0; ; attempt += 1) {
+      let firstRow = await box(channelZero);
+      for (let still = 0; still < 3; ) {
+        await page.waitForTimeout(150);
+        const now = await box(channelZero);
+        still = now.y === firstRow.y && now.x === firstRow.x ? still + 1 : 0;
+        firstRow = now;
+      }
+      await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await page.getByRole('button', { name: 'Hide Channel', exact: true }).waitFor();
+      const pressed = await menuChannel();
+      if (pressed === 'Channel 0') break;
+      assert.ok(attempt < 3, `the long press kept opening the menu of ${pressed}`);
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.getByRole('button', { name: 'Hide Channel', exact: true }).waitFor({ state: 'detached' });
     }
-    await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
     await page.getByRole('button', { name: 'Hide Channel', exact: true }).click();
     await page.getByRole('button', { name: 'Show Hidden Channels', exact: true }).waitFor();
     assert.deepEqual(await labelsCut(), []);
