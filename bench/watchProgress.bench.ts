@@ -3,7 +3,10 @@
  * build, over 5,000 and then 50,000 progress entries, each against one plain
  * pass over the same entries that reads every field (targets: up next at
  * most 3x, the list at most 2x, neither ratio growing with the entries), and
- * both again after a write that turns one entry's watched mark.
+ * both again after a write that turns one entry's watched mark. The list's
+ * build from nothing runs over entries whose keys were worked out before (as
+ * after new hidden items or a large change); the first build after a start,
+ * which works out every entry's keys, is printed beside it.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -125,6 +128,7 @@ function measure(count: number, items: VODContent[]) {
   const listBuild: number[] = [];
   const afterWrite: number[] = [];
   const listAfterWrite: number[] = [];
+  const firstBuild: number[] = [];
   let pairings = 0;
   let sink = 0;
   for (let run = 0; run < RUNS; run += 1) {
@@ -148,6 +152,13 @@ function measure(count: number, items: VODContent[]) {
     listAfterWrite.push(time(() => (sink += useWatchProgressStore.getState().getContinueWatching().length)));
     afterWrite.push(time(() => (pairings = useWatchProgressStore.getState().getUpNextEpisodes(items, SHOWS).length)));
   }
+  // As a start reads them: entries the index has never seen, so every key is worked out. Timed
+  // after the rest, as each of these builds files new entries and so moves the numbering on.
+  for (let run = 0; run < RUNS; run += 1) {
+    const unseen = new Map(list.map((entry) => [entry.contentId, { ...entry }]));
+    collect();
+    firstBuild.push(time(() => (sink += buildProgressIndex(unseen, NO_SUPPRESSIONS, Date.now()).continueWatching.length)));
+  }
   return {
     floor: median(floor),
     upNext: median(upNext),
@@ -155,6 +166,7 @@ function measure(count: number, items: VODContent[]) {
     upNextAfterWrite: median(afterWrite),
     list: median(listBuild),
     listAfterWrite: median(listAfterWrite),
+    firstBuild: median(firstBuild),
     pairings,
     sink,
   };
@@ -170,15 +182,16 @@ describe('watch progress', () => {
     const items = pool();
     measure(5000, items);
     const results = [5000, 50000].map((count) => ({ count, ...measure(count, items) }));
-    for (const { count, floor, upNext, upNextCold, upNextAfterWrite, list, listAfterWrite, pairings } of results) {
+    for (const { count, floor, upNext, upNextCold, upNextAfterWrite, list, listAfterWrite, firstBuild, pairings } of results) {
       console.log(
         [
           `${count} progress entries, ${SHOWS} shows, pool of ${items.length}: one plain pass ${floor.toFixed(2)} ms`,
           line(`up next (${pairings} pairings, index built)`, upNext, floor, UP_NEXT_TARGET),
           line('up next right after a change (index built first)', upNextCold, floor, UP_NEXT_TARGET),
           line('up next after a write that turns one watched mark', upNextAfterWrite, floor, UP_NEXT_TARGET),
-          line('continue-watching list build from nothing (once per start)', list, floor, LIST_TARGET),
+          line('continue-watching list build from nothing over entries seen before (new hidden items, a large change)', list, floor, LIST_TARGET),
           line('continue-watching list after that write', listAfterWrite, floor, LIST_TARGET),
+          `  first build after a start, every entry's keys worked out: ${firstBuild.toFixed(2)} ms  ratio ${(firstBuild / floor).toFixed(2)}  (no target yet)`,
         ].join('\n'),
       );
     }

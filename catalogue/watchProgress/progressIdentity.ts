@@ -20,7 +20,8 @@ export function baseImdb(imdbId: string | null | undefined): string | undefined 
 
 export function textId(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
+  // Most ids are text already; `String` is a global, which a sandboxed context (Jest's vm) looks up slowly.
+  const text = (typeof value === 'string' ? value : String(value)).trim();
   return text === '' ? undefined : text;
 }
 

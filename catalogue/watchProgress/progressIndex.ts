@@ -98,6 +98,8 @@ type EntryKeys = {
   time: number;
   tmdb?: string;
   imdb?: string;
+  /** The normalised show title ('' for none), which twin and show keys share; undefined until first asked for. */
+  title: string | undefined;
   showKeys?: string[];
   twins: { map: 'episodes' | 'movies'; keys: string[] } | undefined;
   /** Where the twin and show keys by number start in `filings` (see `filingOf`), -1 before, of the numbering's `filingGeneration`. */
@@ -112,11 +114,15 @@ const derivedKeys = new WeakMap<WatchProgressEntry, EntryKeys>();
 function keysOf(entry: WatchProgressEntry): EntryKeys {
   let keys = derivedKeys.get(entry);
   if (!keys) {
+    const imdb = baseImdb(entry.imdbId);
+    // An episode with both numbers files its twin keys under its show's title.
+    const title = hasBothNumbers(entry) ? normalizedShowTitle(seriesTitleForMatching(entry)) : undefined;
     keys = {
       time: parseWatchedDate(entry.lastWatchedDate),
       tmdb: textId(entry.tmdbId),
-      imdb: baseImdb(entry.imdbId),
-      twins: deriveTwinKeys(entry),
+      imdb,
+      title,
+      twins: deriveTwinKeys(entry, imdb, title),
       // Present from the start, so every record has one shape for the build's loops.
       showKeys: undefined,
       filingAt: -1,
@@ -141,18 +147,16 @@ export function showIdentityKeys(entry: WatchProgressEntry): string[] {
 }
 
 function showKeysOf(entry: WatchProgressEntry, keys: EntryKeys): string[] {
-  return (keys.showKeys ??= deriveShowIdentityKeys(entry));
+  return (keys.showKeys ??= deriveShowIdentityKeys(entry, keys));
 }
 
-function deriveShowIdentityKeys(entry: WatchProgressEntry): string[] {
+function deriveShowIdentityKeys(entry: WatchProgressEntry, derived: EntryKeys): string[] {
   const keys: string[] = [];
   if (entry.seriesId) keys.push(`u:${entry.seriesId}`);
   if (entry.contentId && entry.contentId !== entry.seriesId) keys.push(`u:${entry.contentId}`);
-  const tmdb = textId(entry.tmdbId);
-  if (tmdb) keys.push(`t:${tmdb}`);
-  const imdb = baseImdb(entry.imdbId);
-  if (imdb) keys.push(`i:${imdb}`);
-  const title = normalizedShowTitle(seriesTitleForMatching(entry));
+  if (derived.tmdb) keys.push(`t:${derived.tmdb}`);
+  if (derived.imdb) keys.push(`i:${derived.imdb}`);
+  const title = (derived.title ??= normalizedShowTitle(seriesTitleForMatching(entry)));
   if (title) keys.push(`n:${title}`);
   return keys;
 }
@@ -252,15 +256,14 @@ function twinKeys(entry: WatchProgressEntry): { map: 'episodes' | 'movies'; keys
   return keysOf(entry).twins;
 }
 
-function deriveTwinKeys(entry: WatchProgressEntry): { map: 'episodes' | 'movies'; keys: string[] } | undefined {
+/** `imdb` is the entry's base IMDb id and `title` its normalised show title, worked out by the caller. */
+function deriveTwinKeys(entry: WatchProgressEntry, imdb: string | undefined, title: string | undefined): { map: 'episodes' | 'movies'; keys: string[] } | undefined {
   const tmdb = entry.tmdbId || undefined;
-  const imdb = baseImdb(entry.imdbId);
   if (hasBothNumbers(entry)) {
     const suffix = slotSuffix(entry.seasonNumber, entry.episodeNumber);
     const keys: string[] = [];
     if (tmdb) keys.push(`t:${tmdb}${suffix}`);
     if (imdb) keys.push(`i:${imdb}${suffix}`);
-    const title = normalizedShowTitle(seriesTitleForMatching(entry));
     if (title) keys.push(`n:${title}${suffix}`);
     return { map: 'episodes', keys };
   }
