@@ -4,10 +4,13 @@
  * its record checks, the merge by id, the missing-addon list, the state
  * change and its write, against one `JSON.parse` of the layout text (target
  * at most 4x, as the median of each run's ratio to the parse timed beside
- * it: the one write of the merged list alone costs most of a parse; and the
- * cost per collection growing at most 1.3x from 5,000 to 50,000). A search
- * of the list per record used to make this grow with the square of the
- * collections.
+ * it: the one write of the merged list alone costs most of a parse; and
+ * that ratio growing at most 1.3x from 5,000 to 50,000). A search of the
+ * list per record used to make this grow with the square of the
+ * collections. The growth is read against the parse's own: the parse of ten
+ * times the text costs more than ten times as much (the collector's work
+ * grows with the heap), and an import that parses and keeps as much pays
+ * that too, whatever its own steps.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -81,8 +84,17 @@ describe('collection import', () => {
         `  ${count} collections (${(size / 1e6).toFixed(1)} MB): import ${ms.toFixed(2)} ms vs one JSON.parse ${floorMs.toFixed(2)} ms  ratio ${ratio.toFixed(2)} ${verdict(ratio, TARGET)}`,
     );
     const [small, large] = results;
-    const growth = large.ms / large.count / (small.ms / small.count);
-    console.log(['[bench collection import]', ...lines, `  growth per collection 5,000 → 50,000: ${growth.toFixed(2)} ${verdict(growth, GROWTH_TARGET)}`].join('\n'));
+    const growth = large.ratio / small.ratio;
+    const perCollection = (result: typeof small, ms: number) => ms / result.count;
+    const floorGrowth = perCollection(large, large.floorMs) / perCollection(small, small.floorMs);
+    console.log(
+      [
+        '[bench collection import]',
+        ...lines,
+        `  ratio growth 5,000 → 50,000: ${growth.toFixed(2)} ${verdict(growth, GROWTH_TARGET)}; ` +
+          `per collection, the import ${(perCollection(large, large.ms) / perCollection(small, small.ms)).toFixed(2)} and the parse ${floorGrowth.toFixed(2)}`,
+      ].join('\n'),
+    );
     expect(large.held).toBe(50000);
   });
 });
