@@ -1,6 +1,14 @@
 import type { WatchProgressEntry } from '@/core/model';
 
-import { buildProgressIndex, NO_SUPPRESSIONS, progressIndex, resetProgressIndexForTests, type ProgressIndex, type SuppressedKeyMap } from './progressIndex';
+import {
+  buildProgressIndex,
+  NO_SUPPRESSIONS,
+  progressIndex,
+  resetProgressIndexForTests,
+  showIdentityKeys,
+  type ProgressIndex,
+  type SuppressedKeyMap,
+} from './progressIndex';
 import { progressEntry, watched } from './progressTestKit';
 import { startNumberingOver } from './keyNumbers';
 import { episodeTables, resetEpisodeTablesForTests } from './episodeTables';
@@ -219,5 +227,26 @@ describe('an index built from nothing when the key numbering starts over', () =>
     resetEpisodeTablesForTests();
     expect(old).toEqual(reading(fresh));
     expect(index.continueWatching.map((entry) => entry.contentId)).toEqual(['lone']);
+  });
+});
+
+describe('show keys', () => {
+  // The title and ids an entry's twin keys were filed under are the ones its show keys use, read before or after a build.
+  it.each([
+    {
+      name: 'an episode with both numbers, its ids padded and suffixed',
+      entry: watched('c1', { seriesId: 'series-1', seasonNumber: 1, episodeNumber: 3, seriesTitle: 'The Show (2019)', tmdbId: ' 42 ', imdbId: 'tt123:1' }),
+      keys: ['u:series-1', 'u:c1', 't:42', 'i:tt123', 'n:the show'],
+    },
+    {
+      name: 'an episode without numbers, its show named in its own title',
+      entry: progressEntry('c2', { type: 'episode', title: 'Other Show 2020' }),
+      keys: ['u:c2', 'n:other show'],
+    },
+    { name: 'a movie with a numeric TMDB id', entry: progressEntry('m1', { tmdbId: 77 as unknown as string }), keys: ['u:m1', 't:77'] },
+  ])('$name', ({ entry, keys }) => {
+    const before = showIdentityKeys({ ...entry });
+    buildProgressIndex(new Map([[entry.contentId, entry]]), NO_SUPPRESSIONS, Date.now());
+    expect([before, showIdentityKeys(entry)]).toEqual([keys, keys]);
   });
 });
