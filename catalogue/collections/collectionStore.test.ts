@@ -145,6 +145,29 @@ describe('editing collections', () => {
     expect(state.dashboardMutationAt).toBe(state.localMutationAt);
   });
 
+  it.each([
+    ['adding a collection', () => store().addCollection('New'), (list: Collection[]) => list.some((c) => c.title === 'New')],
+    ['renaming a collection', () => store().updateCollection('a', { title: 'Renamed' }), (list: Collection[]) => list[0].title === 'Renamed'],
+    ['moving a collection', () => store().moveCollection('b', -1), (list: Collection[]) => list[0].id === 'b'],
+    ['removing a collection', () => store().removeCollection('a'), (list: Collection[]) => list.length === 1],
+    ['adding a folder', () => store().addFolder('a', 'More'), (list: Collection[]) => list[0].folders.length === 2],
+    ['renaming a folder', () => store().updateFolder('a', 'a-f', { title: 'G' }), (list: Collection[]) => list[0].folders[0].title === 'G'],
+    ['removing a folder', () => store().removeFolder('a', 'a-f'), (list: Collection[]) => list[0].folders.length === 0],
+  ])('%s writes the stored record once, holding the edit and the change stamps', async (_name, edit, edited) => {
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    useCollectionStore.setState({ collections: [col('a'), col('b')] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    write.mockClear();
+    edit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const writes = write.mock.calls.filter(([key]) => key === COLLECTIONS_STORE_NAME);
+    expect(writes).toHaveLength(1);
+    const { state } = JSON.parse(String(writes[0][1])) as { state: { collections: Collection[]; localMutationAt: number; dashboardMutationAt: number } };
+    expect(edited(state.collections)).toBe(true);
+    expect(state.localMutationAt).toBeGreaterThan(0);
+    expect(state.dashboardMutationAt).toBe(state.localMutationAt);
+  });
+
   it('a replacing import of records that all pass keeps a list of its own, not the caller\'s array', () => {
     const layout = [col('p'), col('q')];
     store().importCollections(layout, 'replace');

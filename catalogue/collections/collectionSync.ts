@@ -144,8 +144,7 @@ export function createCollectionSync(get: Get, set: Set) {
       const remoteIds = new Set(remote.map((collection) => collection.id));
       const merged = [...remote, ...device.filter((collection) => !remoteIds.has(collection.id))];
       if (!sameCollectionList(merged, device)) {
-        set({ collections: merged });
-        markChanged('local');
+        markChanged('local', { collections: merged });
       }
       cancelNuvioTimer();
       await pushToNuvio();
@@ -165,8 +164,7 @@ export function createCollectionSync(get: Get, set: Set) {
       if (local > 0) set({ localMutationAt: 0 });
       return;
     }
-    set({ collections: remote, localMutationAt: 0 });
-    markChanged('nuvio');
+    markChanged('nuvio', { collections: remote, localMutationAt: 0 });
   }
 
   async function syncWithNuvio(): Promise<void> {
@@ -192,12 +190,11 @@ export function createCollectionSync(get: Get, set: Set) {
     const listDiffers = !sameCollectionList(collections, state.collections);
     const flagDiffers = layout.hidesCollectedCatalogs !== state.hidesCollectedCatalogs;
     if (listDiffers || flagDiffers) {
-      set({
+      markChanged('dashboard', {
         ...(listDiffers ? { collections } : {}),
         ...(flagDiffers ? { hidesCollectedCatalogs: layout.hidesCollectedCatalogs } : {}),
         dashboardMutationAt: 0,
       });
-      markChanged('dashboard');
     } else if (state.dashboardMutationAt > 0) {
       set({ dashboardMutationAt: 0 });
     }

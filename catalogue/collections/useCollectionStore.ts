@@ -98,10 +98,11 @@ export const useCollectionStore = create<CollectionState>()(
       sync = createCollectionSync(get, set);
       const { markChanged } = sync;
       const collectionAt = (id: string) => get().collections.findIndex((collection) => collection.id === id);
+      // Each edit is one state change with its stamps (`markChanged`'s patch), so the record is written once.
       const replaceCollection = (index: number, collection: Collection) => {
         const collections = [...get().collections];
         collections[index] = collection;
-        set({ collections });
+        markChanged('local', { collections });
       };
       const folderOf = (collectionId: string, folderId: string) => {
         const collection = get().collections[collectionAt(collectionId)];
@@ -118,14 +119,12 @@ export const useCollectionStore = create<CollectionState>()(
         const nextFolders = [...folders];
         nextFolders[at] = patched(folders[at], patch);
         replaceCollection(index, { ...collection, folders: nextFolders });
-        markChanged('local');
       };
 
       const updateCollection: CollectionState['updateCollection'] = (collectionId, patch) => {
         const index = collectionAt(collectionId);
         if (index < 0) return;
         replaceCollection(index, patched(get().collections[index], patch));
-        markChanged('local');
       };
 
       const autoFillCatalogs: CollectionState['autoFillCatalogs'] = (collectionId, folderId) => {
@@ -148,8 +147,7 @@ export const useCollectionStore = create<CollectionState>()(
 
         setHidesCollectedCatalogs(value) {
           if (get().hidesCollectedCatalogs === value) return;
-          set({ hidesCollectedCatalogs: value });
-          markChanged('local');
+          markChanged('local', { hidesCollectedCatalogs: value });
         },
 
         addCollection(title) {
@@ -162,16 +160,14 @@ export const useCollectionStore = create<CollectionState>()(
             focusGlowEnabled: true,
             folders: [],
           };
-          set({ collections: [...get().collections, collection] });
-          markChanged('local');
+          markChanged('local', { collections: [...get().collections, collection] });
           return collection;
         },
 
         removeCollection(collectionId) {
           const collections = get().collections.filter((collection) => collection.id !== collectionId);
           if (collections.length === get().collections.length) return;
-          set({ collections });
-          markChanged('local');
+          markChanged('local', { collections });
         },
 
         updateCollection,
@@ -179,8 +175,7 @@ export const useCollectionStore = create<CollectionState>()(
         moveCollection(collectionId, step) {
           const next = swapped(get().collections, collectionAt(collectionId), step);
           if (!next) return;
-          set({ collections: next });
-          markChanged('local');
+          markChanged('local', { collections: next });
         },
 
         addFolder(collectionId, title) {
@@ -189,7 +184,6 @@ export const useCollectionStore = create<CollectionState>()(
           const folder = newFolder(title);
           const collection = get().collections[index];
           replaceCollection(index, { ...collection, folders: [...foldersOf(collection), folder] });
-          markChanged('local');
           return folder;
         },
 
@@ -198,7 +192,6 @@ export const useCollectionStore = create<CollectionState>()(
           if (index < 0) return;
           const collection = get().collections[index];
           replaceCollection(index, { ...collection, folders: foldersOf(collection).filter((folder) => folder.id !== folderId) });
-          markChanged('local');
         },
 
         updateFolder,
@@ -211,7 +204,6 @@ export const useCollectionStore = create<CollectionState>()(
           const next = swapped(folders, folders.findIndex((folder) => folder.id === folderId), step);
           if (!next) return;
           replaceCollection(index, { ...collection, folders: next });
-          markChanged('local');
         },
 
         addSource(collectionId, folderId, source) {
