@@ -11,8 +11,8 @@ import { LAYOUT_STREAM_COUNT, MULTIVIEW_LAYOUTS, multiviewDividers, multiviewFra
 import { edgeOf, liveRatio, rawRatio } from '@/multiview/screens/phone/dividerDrag';
 import { ratiosInEffect } from '@/multiview/screens/phone/useDividerSizing';
 
-import { median, time } from './benchClock';
-import { pairedRatio } from './benchReport';
+import { median } from './benchClock';
+import { pairedRatio, timeInPairs } from './benchReport';
 
 /**
  * V8 moves an object literal's allocations into the old generation once it
@@ -61,19 +61,9 @@ function noteFrames(frames: readonly MultiviewFrame[], into: number[]): void {
   for (const frame of frames) into.push(frame.x, frame.y, frame.width, frame.height);
 }
 
-/**
- * Once each to warm up, then `RUNS` runs of each, every run of `work` timed
- * beside one of `floor`: the medians and the pairs' ratio.
- */
+/** The medians of `work` and `floor` timed in pairs, and the pairs' ratio. */
 function inPairs(work: () => void, floor: () => void): [number, number, number] {
-  work();
-  floor();
-  const ours: number[] = [];
-  const floors: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    ours.push(time(work));
-    floors.push(time(floor));
-  }
+  const { ours, floors } = timeInPairs(work, floor, RUNS);
   return [median(ours), median(floors), pairedRatio(ours, floors)];
 }
 
