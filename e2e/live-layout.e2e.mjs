@@ -36,6 +36,30 @@ async function routeSource(page) {
 }
 
 const box = (locator) => locator.boundingBox();
+/** Drawn frames an element must keep its place through to count as still. */
+const STILL_FRAMES = 20;
+/**
+ * Waits in the page until the element has kept its place through `STILL_FRAMES` drawn frames:
+ * counted in frames, so a slow machine waits as long as the page needs to settle.
+ */
+const standsStill = (locator) =>
+  locator.evaluate(
+    (element, frames) =>
+      new Promise((resolve) => {
+        const nextFrame = window.__realFrames?.request ?? window.requestAnimationFrame.bind(window);
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const { x, y } = element.getBoundingClientRect();
+          still = `${x},${y}` === last ? still + 1 : 0;
+          last = `${x},${y}`;
+          if (still >= frames) resolve();
+          else nextFrame(look);
+        };
+        nextFrame(look);
+      }),
+    STILL_FRAMES,
+  );
 const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 async function addLayoutPlaylist(page) {
@@ -120,18 +144,13 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
         return leaf ? leaf.textContent : null;
       });
     for (let attempt = 0; ; attempt += 1) {
-      let firstRow = await box(channelZero);
-      for (let still = 0; still < 3; ) {
-        await page.waitForTimeout(150);
-        const now = await box(channelZero);
-        still = now.y === firstRow.y && now.x === firstRow.x ? still + 1 : 0;
-        firstRow = now;
-      }
+      await standsStill(channelZero);
+      const firstRow = await box(channelZero);
       await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
+      // Held until the menu a long press opens is drawn, as a user holds until it shows.
       await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
       await page.getByRole('button', { name: 'Hide Channel', exact: true }).waitFor();
+      await page.mouse.up();
       const pressed = await menuChannel();
       if (pressed === 'Channel 0') break;
       assert.ok(attempt < 3, `the long press kept opening the menu of ${pressed}`);
@@ -144,15 +163,24 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
 
     // The last row scrolls clear of the floating tab bar.
     const lastRow = page.getByRole('button', { name: `Channel ${CHANNELS - 1}`, exact: true });
-    await page.getByTestId('channel-list').evaluate((list) => {
-      const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('*');
-      list.scrollTop = list.scrollHeight;
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
+    // Scrolled to the end until a scroll moves it no further: the list draws more rows as it goes.
+    const scrollToEnd = () =>
+      page.getByTestId('channel-list').evaluate((list) => {
+        const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('*');
+        const before = [list.scrollTop, scroller?.scrollTop];
+        list.scrollTop = list.scrollHeight;
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        return list.scrollTop === before[0] && scroller?.scrollTop === before[1];
+      });
     await page.mouse.move(180, 500);
-    await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(800);
-    await lastRow.waitFor();
+    for (let pass = 0; ; pass += 1) {
+      const atEnd = await scrollToEnd();
+      await page.mouse.wheel(0, 20000);
+      await lastRow.waitFor();
+      await standsStill(lastRow);
+      if (atEnd) break;
+      assert.ok(pass < 10, 'the channel list still moved after ten scrolls to its end');
+    }
     const rowBox = await box(lastRow);
     const tabBar = await box(page.getByRole('button', { name: 'Home', exact: true }));
     assert.ok(rowBox.y + rowBox.height <= tabBar.y, `the last row ends at ${rowBox.y + rowBox.height}, the tab bar starts at ${tabBar.y}`);
@@ -173,7 +201,7 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
     await page.getByRole('button', { name: 'Full Guide', exact: true }).first().click();
     const marker = page.getByTestId('epg-now-marker');
     await marker.waitFor();
-    await page.waitForTimeout(600);
+    await standsStill(marker);
     const markerBox = await box(marker);
     assert.ok(markerBox.x > 64 && markerBox.x < 360, `the now marker stands at x=${markerBox.x}`);
     await page.getByText('Channel 2', { exact: true }).first().waitFor();
