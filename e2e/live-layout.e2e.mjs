@@ -162,28 +162,35 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
     assert.deepEqual(await labelsCut(), []);
 
     // The last row scrolls clear of the floating tab bar.
-    const lastRow = page.getByRole('button', { name: `Channel ${CHANNELS - 1}`, exact: true });
-    // Scrolled to the end until a scroll moves it no further: the list draws more rows as it goes.
-    const scrollToEnd = () =>
-      page.getByTestId('channel-list').evaluate((list) => {
-        const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('*');
-        const before = [list.scrollTop, scroller?.scrollTop];
-        list.scrollTop = list.scrollHeight;
-        if (scroller) scroller.scrollTop = scroller.scrollHeight;
-        return list.scrollTop === before[0] && scroller?.scrollTop === before[1];
-      });
+    const lastName = `Channel ${CHANNELS - 1}`;
+    const lastRow = page.getByRole('button', { name: lastName, exact: true });
+    // The list is scrolled to its end and both boxes read in one step of the page, so nothing the list
+    // draws later (rows it measures, a late guide line) can move the row between the scroll and the
+    // reading. Until the list has drawn its last row at its end there is nothing to read yet.
+    const atListEnd = () =>
+      page.getByTestId('channel-list').evaluate(
+        (list, name) => {
+          const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('*');
+          list.scrollTop = list.scrollHeight;
+          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+          const row = document.querySelector(`[role="button"][aria-label="${name}"]`);
+          const home = document.querySelector('[role="button"][aria-label="Home"]');
+          if (!row || !home) return null;
+          const rowBox = row.getBoundingClientRect();
+          return { rowEnd: rowBox.y + rowBox.height, tabBarTop: home.getBoundingClientRect().y };
+        },
+        lastName,
+      );
     await page.mouse.move(180, 500);
-    for (let pass = 0; ; pass += 1) {
-      const atEnd = await scrollToEnd();
+    let ends;
+    for (let pass = 0; !(ends = await atListEnd()); pass += 1) {
+      assert.ok(pass < 10, 'the channel list did not draw its last row after ten scrolls to its end');
       await page.mouse.wheel(0, 20000);
       await lastRow.waitFor();
       await standsStill(lastRow);
-      if (atEnd) break;
-      assert.ok(pass < 10, 'the channel list still moved after ten scrolls to its end');
     }
-    const rowBox = await box(lastRow);
-    const tabBar = await box(page.getByRole('button', { name: 'Home', exact: true }));
-    assert.ok(rowBox.y + rowBox.height <= tabBar.y, `the last row ends at ${rowBox.y + rowBox.height}, the tab bar starts at ${tabBar.y}`);
+    const { rowEnd, tabBarTop } = ends;
+    assert.ok(rowEnd <= tabBarTop, `the last row ends at ${rowEnd}, the tab bar starts at ${tabBarTop}`);
 
     // The category filter keeps its move arrows inside the narrow sheet; the only category has nowhere to go.
     await page.getByRole('button', { name: 'Categories', exact: true }).first().click();
