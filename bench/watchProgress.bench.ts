@@ -15,6 +15,7 @@ import { buildProgressIndex, NO_SUPPRESSIONS } from '@/catalogue/watchProgress/p
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 import { median, time } from './benchClock';
+import { pairedRatio } from './benchReport';
 
 const SHOWS = 300;
 const EPISODES_PER_SEASON = 10;
@@ -159,21 +160,22 @@ function measure(count: number, items: VODContent[]) {
     collect();
     firstBuild.push(time(() => (sink += buildProgressIndex(unseen, NO_SUPPRESSIONS, Date.now()).continueWatching.length)));
   }
+  // Each run of a line sits beside a run of the floor: the median of their ratios.
+  const against = (runs: number[]) => ({ ms: median(runs), ratio: pairedRatio(runs, floor) });
   return {
     floor: median(floor),
-    upNext: median(upNext),
-    upNextCold: median(upNextCold),
-    upNextAfterWrite: median(afterWrite),
-    list: median(listBuild),
-    listAfterWrite: median(listAfterWrite),
+    upNext: against(upNext),
+    upNextCold: against(upNextCold),
+    upNextAfterWrite: against(afterWrite),
+    list: against(listBuild),
+    listAfterWrite: against(listAfterWrite),
     firstBuild: median(firstBuild),
     pairings,
     sink,
   };
 }
 
-function line(label: string, ms: number, floorMs: number, target: number): string {
-  const ratio = ms / floorMs;
+function line(label: string, { ms, ratio }: { ms: number; ratio: number }, target: number): string {
   return `  ${label}: ${ms.toFixed(2)} ms  ratio ${ratio.toFixed(2)}  target ${target}${ratio > target ? '  missed' : ''}`;
 }
 
@@ -186,17 +188,17 @@ describe('watch progress', () => {
       console.log(
         [
           `${count} progress entries, ${SHOWS} shows, pool of ${items.length}: one plain pass ${floor.toFixed(2)} ms`,
-          line(`up next (${pairings} pairings, index built)`, upNext, floor, UP_NEXT_TARGET),
-          line('up next right after a change (index built first)', upNextCold, floor, UP_NEXT_TARGET),
-          line('up next after a write that turns one watched mark', upNextAfterWrite, floor, UP_NEXT_TARGET),
-          line('continue-watching list build from nothing over entries seen before (new hidden items, a large change)', list, floor, LIST_TARGET),
-          line('continue-watching list after that write', listAfterWrite, floor, LIST_TARGET),
+          line(`up next (${pairings} pairings, index built)`, upNext, UP_NEXT_TARGET),
+          line('up next right after a change (index built first)', upNextCold, UP_NEXT_TARGET),
+          line('up next after a write that turns one watched mark', upNextAfterWrite, UP_NEXT_TARGET),
+          line('continue-watching list build from nothing over entries seen before (new hidden items, a large change)', list, LIST_TARGET),
+          line('continue-watching list after that write', listAfterWrite, LIST_TARGET),
           `  first build after a start, every entry's keys worked out: ${firstBuild.toFixed(2)} ms  ratio ${(firstBuild / floor).toFixed(2)}  (no target yet)`,
         ].join('\n'),
       );
     }
     const [small, large] = results;
-    const growth = (pick: (r: typeof small) => number) => pick(large) / large.floor / (pick(small) / small.floor);
+    const growth = (pick: (r: typeof small) => { ratio: number }) => pick(large).ratio / pick(small).ratio;
     console.log(
       `ratio growth 5,000 → 50,000: up next ${growth((r) => r.upNext).toFixed(2)}${growth((r) => r.upNext) > 1.1 ? '  missed' : ''}, ` +
         `list ${growth((r) => r.list).toFixed(2)}${growth((r) => r.list) > 1.1 ? '  missed' : ''}`,

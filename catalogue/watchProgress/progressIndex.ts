@@ -110,6 +110,8 @@ type EntryKeys = {
 // Entries are never modified once published, so what is derived from one stays
 // true for the object: a rebuild after a change re-derives only the new entries.
 const derivedKeys = new WeakMap<WatchProgressEntry, EntryKeys>();
+const NO_ENTRIES: readonly WatchProgressEntry[] = [];
+const NO_ENTRY_KEYS: readonly EntryKeys[] = [];
 
 function keysOf(entry: WatchProgressEntry): EntryKeys {
   let keys = derivedKeys.get(entry);
@@ -493,8 +495,20 @@ function newerFirst(a: Candidate, b: Candidate): number {
   return b.time - a.time;
 }
 
+/**
+ * The entries of the last build from nothing and their derived keys, side by
+ * side: the next one (new hidden items, a large change) finds most entries in
+ * the same place and reads their keys there rather than from the weak map.
+ * The entries are those the kept index holds anyway.
+ */
+let lastBuild: { all: readonly WatchProgressEntry[]; keys: readonly EntryKeys[] } | undefined;
+
 function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap): IndexState {
   const all = [...cache.values()];
+  const before = lastBuild;
+  const beforeAll = before ? before.all : NO_ENTRIES;
+  const beforeKeys = before ? before.keys : NO_ENTRY_KEYS;
+  const keyList: EntryKeys[] = new Array(all.length);
   tidyNumberings(all.length);
   let episodes = new Int32Array(numberings.episodeTwins.size);
   let movies = new Int32Array(numberings.movieTwins.size);
@@ -504,7 +518,8 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
   // The look-ups of an entry's keys and filing are written out: the loop runs over every entry, often before it is compiled.
   for (let i = 0; i < all.length; i += 1) {
     const entry = all[i];
-    const keys = derivedKeys.get(entry) ?? keysOf(entry);
+    const keys = beforeAll[i] === entry ? beforeKeys[i] : (derivedKeys.get(entry) ?? keysOf(entry));
+    keyList[i] = keys;
     if (!entry.isWatched) {
       if (isCandidate(entry, keys)) candidates.push({ entry, keys, time: keys.time, place: i + 1 });
       continue;
@@ -537,6 +552,7 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
       if (position > furthest[number]) furthest[number] = position;
     }
   }
+  lastBuild = { all, keys: keyList };
   return {
     cache,
     suppressed,
@@ -923,4 +939,5 @@ export function progressIndex(cache: ReadonlyMap<string, WatchProgressEntry>, su
 /** Drops the kept index, so that the next read builds one from nothing. */
 export function resetProgressIndexForTests(): void {
   memo = undefined;
+  lastBuild = undefined;
 }
