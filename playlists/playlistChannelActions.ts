@@ -221,12 +221,16 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
         // Before the channels show: a live screen's first guide load starts
         // as soon as they do and must already find the playlist's guide.
         await storeLoadFacts(id, guideUrl, options.forceRefresh ? loadedAt : null);
+        // A long list's reading, its edit, its first draw and what follows it each take a task of
+        // their own, after a frame, so the screen draws between them rather than once after all four.
+        const long = rawChannels.length >= LONG_LIST_CHANNELS;
+        if (long) await nextFrame();
         // The configuration may have changed while the load ran.
         const list = buildSourceChannels(id, rawChannels, configurationOf(id) ?? configuration, loadedAt);
-        // A long list's first draw takes a task of its own, after a frame, not one with the reading and the edit.
-        if (rawChannels.length >= LONG_LIST_CHANNELS) await nextFrame();
+        if (long) await nextFrame();
         ftTime('channels.set', () => get().setChannels(id, list));
         ftTime('channels.categoryPrefs', () => syncCategoryPreferences(get(), id));
+        if (long) await nextFrame();
         if (options.forceRefresh) {
           set((state) => ({
             configurations: stampConfiguration(state.configurations, id, (c) => ({
