@@ -110,8 +110,6 @@ type EntryKeys = {
 // Entries are never modified once published, so what is derived from one stays
 // true for the object: a rebuild after a change re-derives only the new entries.
 const derivedKeys = new WeakMap<WatchProgressEntry, EntryKeys>();
-const NO_ENTRIES: readonly WatchProgressEntry[] = [];
-const NO_ENTRY_KEYS: readonly EntryKeys[] = [];
 
 function keysOf(entry: WatchProgressEntry): EntryKeys {
   let keys = derivedKeys.get(entry);
@@ -501,13 +499,13 @@ function newerFirst(a: Candidate, b: Candidate): number {
  * the same place and reads their keys there rather than from the weak map.
  * The entries are those the kept index holds anyway.
  */
-let lastBuild: { all: readonly WatchProgressEntry[]; keys: readonly EntryKeys[] } | undefined;
+type KeptBuild = { all: readonly WatchProgressEntry[]; keys: readonly EntryKeys[] };
+const NO_BUILD: KeptBuild = { all: [], keys: [] };
+let lastBuild = NO_BUILD;
 
 function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap): IndexState {
   const all = [...cache.values()];
-  const before = lastBuild;
-  const beforeAll = before ? before.all : NO_ENTRIES;
-  const beforeKeys = before ? before.keys : NO_ENTRY_KEYS;
+  const { all: beforeAll, keys: beforeKeys } = lastBuild;
   const keyList: EntryKeys[] = new Array(all.length);
   tidyNumberings(all.length);
   let episodes = new Int32Array(numberings.episodeTwins.size);
@@ -939,5 +937,5 @@ export function progressIndex(cache: ReadonlyMap<string, WatchProgressEntry>, su
 /** Drops the kept index, so that the next read builds one from nothing. */
 export function resetProgressIndexForTests(): void {
   memo = undefined;
-  lastBuild = undefined;
+  lastBuild = NO_BUILD;
 }
