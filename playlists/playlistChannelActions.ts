@@ -120,6 +120,13 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
       .updateToast(toastId, 'success', () => t('{name} loaded', { name: configuration.name }), undefined, LOAD_SUCCESS_TOAST_SECONDS);
   };
 
+  /** A source removed while its load ran: its answer is dropped, and its progress toast with it. */
+  const removedDuringLoad = (id: string, toastId: string | null): boolean => {
+    if (configurationOf(id)) return false;
+    if (toastId !== null) useAppStore.getState().dismissToast(toastId);
+    return true;
+  };
+
   const failLoad = (id: string, toastId: string | null, configuration: PlaylistConfiguration, error: unknown) => {
     const message = normaliseLoadFailureMessage(error);
     get().setError(id, message);
@@ -162,6 +169,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
     try {
       const answer = await PlaylistBridge.liveIndexPrepare(id, !!options.forceRefresh);
       await storeLoadFacts(id, typeof answer.epgUrl === 'string' ? answer.epgUrl : null, options.forceRefresh ? Date.now() : null);
+      if (removedDuringLoad(id, toastId)) return;
       const stored = get().liveIndexBySource[id];
       const isNew = !stored || stored.loadedAt !== answer.loadedAt;
       if (isNew) dropSourcePages(id);
@@ -183,7 +191,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
       syncCategoryPreferences(get(), id);
       finishToast(toastId, configuration);
     } catch (error) {
-      failLoad(id, toastId, configuration, error);
+      if (!removedDuringLoad(id, toastId)) failLoad(id, toastId, configuration, error);
     } finally {
       get().setLoading(id, false);
     }
@@ -225,12 +233,15 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
         // their own, after a frame, so the screen draws between them rather than once after all four.
         const long = rawChannels.length >= LONG_LIST_CHANNELS;
         if (long) await nextFrame();
+        if (removedDuringLoad(id, toastId)) return;
         // The configuration may have changed while the load ran.
         const list = buildSourceChannels(id, rawChannels, configurationOf(id) ?? configuration, loadedAt);
         if (long) await nextFrame();
+        if (removedDuringLoad(id, toastId)) return;
         ftTime('channels.set', () => get().setChannels(id, list));
         ftTime('channels.categoryPrefs', () => syncCategoryPreferences(get(), id));
         if (long) await nextFrame();
+        if (removedDuringLoad(id, toastId)) return;
         if (options.forceRefresh) {
           set((state) => ({
             configurations: stampConfiguration(state.configurations, id, (c) => ({
@@ -241,7 +252,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
         }
         finishToast(toastId, configuration);
       } catch (error) {
-        failLoad(id, toastId, configuration, error);
+        if (!removedDuringLoad(id, toastId)) failLoad(id, toastId, configuration, error);
       } finally {
         get().setLoading(id, false);
       }

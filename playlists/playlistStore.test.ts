@@ -282,6 +282,33 @@ describe('removing a source', () => {
   });
 });
 
+describe('a load that ends after its source was removed', () => {
+  it.each([
+    ['with its channels', false],
+    ['with a failure', true],
+  ])('%s files nothing for the source and leaves only the removal said', async (_, fails) => {
+    quiet();
+    const id = (await store().addPlaylist(m3u('One', '/one.m3u')))!;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server().route('/one.m3u', async () => {
+      await gate;
+      return fails ? { status: 500, body: 'down' } : { body: m3uText('one', 3, ['News', 'Sport']) };
+    });
+    afterThis.push(() => server().route('/one.m3u', { body: m3uText('one', 3, ['News', 'Sport']) }));
+    const said = toastTitles().length;
+    const loading = store().loadChannels(id, { forceRefresh: true, showToast: true });
+    await store().removePlaylist(id, { scope: 'thisDevice' });
+    release();
+    await loading;
+    const state = store();
+    expect(state.channelsBySource[id]).toBeUndefined();
+    expect(state.errorsBySourceId[id]).toBeUndefined();
+    expect(state.loadingSourceIds).toEqual([]);
+    expect(toastTitles().slice(said)).toEqual(['One removed']);
+  });
+});
+
 describe('initialize', () => {
   it('reads the native list and selection once', async () => {
     const id = (await store().addPlaylist(m3u('One', '/one.m3u')))!;

@@ -1,10 +1,11 @@
 import '@/test/tvFlags';
 
-import { clearToastTimersForTests } from '@/core/appState/useAppStore';
+import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
 import { PlaylistBridge } from '@/core/bridge';
 import { injectNativeFault } from '@/platform/native/faults';
 
 import { ensureActiveLiveChannelsLoaded, fetchLiveCategoryPage, prefetchLiveCategory } from './liveChannelAccess';
+import { m3uText } from './__fixtures__/playlistServer';
 import { livePageCacheKeys } from './liveIndexCache';
 import { LIVE_INDEX_ENABLED } from './playlistChannelActions';
 import { usePlaylistStore } from './playlistStore';
@@ -91,5 +92,25 @@ describe('on TV the live index serves channels', () => {
     ensureActiveLiveChannelsLoaded();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(store().channelsBySource[id].channels).toHaveLength(3);
+  });
+
+  it('files nothing from an index rebuilt for a source removed meanwhile', async () => {
+    const { id } = await add();
+    const index = store().liveIndexBySource[id];
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server().route('/one.m3u', async () => {
+      await gate;
+      return { body: m3uText('one', 4, ['News', 'Sport']) };
+    });
+    const said = useAppStore.getState().toasts.length;
+    const loading = store().loadChannels(id, { forceRefresh: true, showToast: true });
+    await store().removePlaylist(id, { scope: 'thisDevice' });
+    release();
+    await loading;
+    server().route('/one.m3u', { body: m3uText('one', 3, ['News', 'Sport']) });
+    expect(store().liveIndexBySource[id]).toBe(index);
+    expect(store().errorsBySourceId[id]).toBeUndefined();
+    expect(useAppStore.getState().toasts.slice(said).map((toast) => toast.title)).toEqual(['One removed']);
   });
 });
