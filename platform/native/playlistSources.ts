@@ -6,13 +6,15 @@
  * plain Error with a code, see `nativeFailure`).
  */
 import type { Channel } from '@/core/model';
-import { type FetchInit, type FetchLike, getText, type HttpFailure } from '@/core/http';
+import { type FetchInit, type FetchLike, type HttpFailure, requestStream } from '@/core/http';
 import { isRecord } from '@/core/guards';
 import { displayHost, isHttpUrl } from '@/core/url';
 import {
-  parsePlaylistOffThread,
   fetchXtreamUserInfo,
   loadXtreamLiveChannels,
+  type ParsedPlaylist,
+  PlaylistBodyError,
+  readPlaylistBodyOffThread,
   type XtreamCredentials,
   XtreamError,
   xtreamListsOffThread,
@@ -81,27 +83,40 @@ function downloadFailure(failure: HttpFailure, url: string): NativeFailure {
   }
 }
 
-/** The body of one GET within the time limit and the size cap, decoded by its byte-order mark. */
-async function fetchText(url: string): Promise<string> {
+/**
+ * One GET within the time limit and the size cap, its body handed piece by
+ * piece to the playlist reader as it downloads (off the page in a browser)
+ * and parsed there once it is in.
+ */
+async function downloadPlaylist(url: string): Promise<ParsedPlaylist> {
   if (!isHttpUrl(url)) throw nativeFailure('E_INVALID_URL', displayHost(url));
-  const result = await getText(url.trim(), {
-    fetch: playlistSourceSettings.fetch,
-    timeoutMs: playlistSourceSettings.fetchTimeoutMs,
-    maxBytes: playlistSourceSettings.maxBytes,
-  });
-  if (!result.ok) throw downloadFailure(result, url);
-  return result.body;
-}
-
-function looksLikeM3U(text: string): boolean {
-  const head = text.replace(/^\uFEFF/, '').trimStart().slice(0, 7).toUpperCase();
-  return head === '#EXTM3U' || text.includes('#EXTINF');
+  const body = readPlaylistBodyOffThread();
+  let result: Awaited<ReturnType<typeof requestStream>>;
+  try {
+    result = await requestStream(url.trim(), {
+      fetch: playlistSourceSettings.fetch,
+      timeoutMs: playlistSourceSettings.fetchTimeoutMs,
+      maxBytes: playlistSourceSettings.maxBytes,
+      onChunk: (chunk) => body.push(chunk),
+    });
+  } catch (error) {
+    body.drop();
+    throw error;
+  }
+  if (!result.ok) {
+    body.drop();
+    throw downloadFailure(result, url);
+  }
+  try {
+    return await body.finish();
+  } catch (error) {
+    if (error instanceof PlaylistBodyError) throw nativeFailure('E_INVALID_M3U', error.message);
+    throw error;
+  }
 }
 
 async function loadM3USource(url: string): Promise<LoadedSource> {
-  const text = await fetchText(url);
-  if (!looksLikeM3U(text)) throw nativeFailure('E_INVALID_M3U', 'the link did not return an M3U playlist');
-  const result = await parsePlaylistOffThread(text);
+  const result = await downloadPlaylist(url);
   noteM3UDownload(url, result.channels);
   // Movies and episodes of the playlist belong to its catalogue, not its channels.
   const { live } = result;

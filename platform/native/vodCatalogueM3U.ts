@@ -5,7 +5,7 @@
  * seasons and episode numbers read from the "S01 E02" marker of the name.
  */
 import { getText, type FetchLike } from '@/core/http';
-import { type ParsedChannel, parseM3U, stableUrlId, classifyM3UEntry, episodeMarkerOf } from '@/platform/parsers';
+import { type ParsedChannel, looksLikeM3U, parseM3U, stableUrlId, classifyM3UEntry, episodeMarkerOf } from '@/platform/parsers';
 
 import { nativeFailure } from '@/core/bridge';
 import { failureOfHttp } from './vodFailures';
@@ -175,7 +175,6 @@ export async function loadM3UCatalogue(sourceId: string, url: string, fetch: Fet
   });
   if (!result.ok) throw failureOfHttp(result);
   const text = result.body;
-  const head = text.replace(/^\uFEFF/, '').trimStart().slice(0, 7).toUpperCase();
-  if (head !== '#EXTM3U' && !text.includes('#EXTINF')) throw nativeFailure('E_PARSE', 'The link did not return an M3U playlist');
+  if (!looksLikeM3U(text)) throw nativeFailure('E_PARSE', 'The link did not return an M3U playlist');
   return m3uCatalogueOf(sourceId, parseM3U(text).channels, loadedAt);
 }

@@ -2,7 +2,8 @@ export { buildCatchupUrl, type CatchupChannel, type CatchupProgram } from './cat
 export { type ParsedChannel } from './channelRecord';
 export { fetchGuide, GuideFetchError, type GuideFetchErrorKind, type GuideProgress } from './fetchGuide';
 export { parseM3U, stableUrlId } from './m3u';
-export { parsePlaylistOffThread, readGuideBodyOffThread, xtreamListsOffThread } from './offThread';
+export { readGuideBodyOffThread, readPlaylistBodyOffThread, xtreamListsOffThread } from './offThread';
+export { looksLikeM3U, PlaylistBodyError } from './playlistBody';
 export type { ParsedPlaylist } from './parseClient';
 export { classifyM3UEntry, episodeMarkerOf, liveEntriesOf } from './m3uClassify';
 export { parseXmltv, type XmltvProgramme } from './xmltv';

@@ -3,12 +3,11 @@
  * run it here; the web build has its own file that parses in a worker.
  */
 import { readGuideBodyHere, type GuideBodyReader } from './guideBody';
-import { parsePlaylistHere, xtreamListsHere, type ParsedPlaylist } from './parseClient';
+import { readPlaylistBodyHere, xtreamListsHere } from './parseClient';
+import type { PlaylistBodyReader } from './playlistBody';
 import type { XtreamListReader } from './xtream';
 
-export async function parsePlaylistOffThread(text: string): Promise<ParsedPlaylist> {
-  return parsePlaylistHere(text);
-}
+export const readPlaylistBodyOffThread: PlaylistBodyReader = readPlaylistBodyHere;
 
 export const readGuideBodyOffThread: GuideBodyReader = readGuideBodyHere;
 

@@ -4,8 +4,9 @@
  */
 import { nextFrame } from '@/core/idle';
 
-import { createParseClient, type ParsedPlaylist, type ParseWorkerPort } from './parseClient';
+import { createParseClient, type ParseWorkerPort } from './parseClient';
 import type { GuideBodyReader } from './guideBody';
+import type { PlaylistBodyReader } from './playlistBody';
 import type { XtreamListReader } from './xtream';
 
 const client = createParseClient(
@@ -21,9 +22,7 @@ const client = createParseClient(
   (ask) => void nextFrame().then(ask),
 );
 
-export function parsePlaylistOffThread(text: string): Promise<ParsedPlaylist> {
-  return client.parsePlaylist(text);
-}
+export const readPlaylistBodyOffThread: PlaylistBodyReader = client.readPlaylistBody;
 
 export const readGuideBodyOffThread: GuideBodyReader = client.readGuideBody;
 

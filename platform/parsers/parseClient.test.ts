@@ -4,8 +4,9 @@ import { generateXmltvGuide } from '@/test/fixtures/xmltvGuide';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { fetchGuide, GuideFetchError } from './fetchGuide';
-import { createParseClient, parsePlaylistHere, type ParseWorkerPort } from './parseClient';
+import { createParseClient, parsePlaylistHere, readPlaylistBodyHere, type ParsedPlaylist, type ParseWorkerPort } from './parseClient';
 import { CHANNEL_BATCH, GUIDE_BATCH, parseJobs, XTREAM_BATCH, type ParseReply, type ParseRequest } from './parseJobs';
+import { PlaylistBodyError, type PlaylistBodyReader } from './playlistBody';
 import type { XmltvChannel, XmltvProgramme } from './xmltv';
 import { fetchXtreamList, loadXtreamLiveChannels, XtreamError, type XtreamCredentials } from './xtream';
 
@@ -59,6 +60,15 @@ function playlist(entries: number): string {
   return lines.join('\n');
 }
 
+/** A body handed to a playlist reader as a download hands it over: in pieces, cut wherever they fall. */
+function readAsDownloaded(reader: PlaylistBodyReader, bytes: Uint8Array, pieceBytes = 4096): Promise<ParsedPlaylist> {
+  const body = reader();
+  for (let at = 0; at < bytes.length; at += pieceBytes) body.push(bytes.subarray(at, at + pieceBytes));
+  return body.finish();
+}
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
 describe('the parse worker, seen from the page', () => {
   it('gives a playlist back in batches exactly as parsing it here does, each channel crossing once', async () => {
     const worker = loopbackWorker();
@@ -66,7 +76,7 @@ describe('the parse worker, seen from the page', () => {
     const text = playlist(CHANNEL_BATCH * 2 + 321);
     const here = parsePlaylistHere(text);
 
-    const there = await client.parsePlaylist(text);
+    const there = await readAsDownloaded(client.readPlaylistBody, utf8(text), 64 * 1024);
 
     expect(there.channels).toEqual(here.channels);
     expect(there.categories).toEqual(here.categories);
@@ -74,6 +84,10 @@ describe('the parse worker, seen from the page', () => {
     expect(there.live).toEqual(here.live);
     expect(there.live.channels.length).toBeLessThan(there.channels.length);
     expect(there.live.categories).not.toContain('Films');
+    // The body went over as the pieces it came in, each handed over rather than copied.
+    const pieces = worker.requests.map((request, i) => [request.kind, worker.handedOver[i]]).filter(([kind]) => kind === 'm3u-chunk');
+    expect(pieces.length).toBe(Math.ceil(utf8(text).length / (64 * 1024)));
+    expect(pieces.every(([, handed]) => handed === 1)).toBe(true);
     // The records are all the page gets: no second copy of the live ones as text beside them.
     expect(worker.replyChars()).toBeLessThan(JSON.stringify(here.channels).length * 1.2);
     // Three batches of channels and the end: no single message carries the whole list.
@@ -84,7 +98,10 @@ describe('the parse worker, seen from the page', () => {
     const replies: ParseReply[] = [];
     const jobs = parseJobs((reply) => replies.push(reply));
     const text = playlist(CHANNEL_BATCH + 10);
-    jobs.handle({ job: 1, kind: 'm3u', text });
+    jobs.handle({ job: 1, kind: 'm3u-start' });
+    jobs.handle({ job: 1, kind: 'm3u-chunk', bytes: utf8(text) });
+    expect(replies).toEqual([]);
+    jobs.handle({ job: 1, kind: 'm3u-end' });
     expect(replies.map((reply) => reply.kind)).toEqual(['channels']);
     jobs.handle({ job: 1, kind: 'm3u-next' });
     expect(replies.map((reply) => reply.kind)).toEqual(['channels', 'channels']);
@@ -92,17 +109,52 @@ describe('the parse worker, seen from the page', () => {
     jobs.handle({ job: 1, kind: 'm3u-next' });
     // The end goes once; a request after it, or for a job never started, is no reply.
     jobs.handle({ job: 2, kind: 'm3u-next' });
+    jobs.handle({ job: 3, kind: 'm3u-end' });
     expect(replies.map((reply) => reply.kind)).toEqual(['channels', 'channels', 'm3u-done']);
     const sent = replies.flatMap((reply) => (reply.kind === 'channels' ? reply.channels : []));
     expect(sent).toEqual(parsePlaylistHere(text).channels);
+  });
+
+  const text = playlist(40).replace('Channel 3', 'Chaîne 3 ✓');
+  const utf16 = (littleEndian: boolean) => {
+    const units = Buffer.from(text, 'utf16le');
+    if (!littleEndian) units.swap16();
+    return new Uint8Array(Buffer.concat([Buffer.from(littleEndian ? [0xff, 0xfe] : [0xfe, 0xff]), units]));
+  };
+  const readers: [string, () => PlaylistBodyReader][] = [
+    ['in the worker', () => createParseClient(() => loopbackWorker().port).readPlaylistBody],
+    ['here, without a worker', () => readPlaylistBodyHere],
+  ];
+  describe.each(readers)('a body read %s', (_, reader) => {
+    // Pieces of 7 bytes cut the marks, the UTF-16 units and the accented letters in two.
+    it.each([
+      ['UTF-8', utf8(text)],
+      ['UTF-8 after its byte-order mark', new Uint8Array([0xef, 0xbb, 0xbf, ...utf8(text)])],
+      ['UTF-16 LE', utf16(true)],
+      ['UTF-16 BE', utf16(false)],
+    ])('reads %s cut into small pieces as the whole text', async (_name, bytes) => {
+      const read = await readAsDownloaded(reader(), bytes, 7);
+      expect(read).toEqual(parsePlaylistHere(text));
+      expect(read.channels.map((channel) => channel.name)).toContain('Chaîne 3 ✓');
+    });
+
+    it('fails a page that is no playlist as such, and a body dropped on the way', async () => {
+      const page = readAsDownloaded(reader(), utf8('<!doctype html><html><body>Sign in</body></html>'));
+      await expect(page).rejects.toBeInstanceOf(PlaylistBodyError);
+      await expect(page).rejects.toMatchObject({ kind: 'not-m3u', message: 'the link did not return an M3U playlist' });
+      const body = reader()();
+      body.push(utf8(text));
+      body.drop();
+      await expect(body.finish()).rejects.toThrow('dropped');
+    });
   });
 
   it('parses here when no worker can be started', async () => {
     const spawn = jest.fn(() => null);
     const client = createParseClient(spawn);
     const text = playlist(50);
-    await expect(client.parsePlaylist(text)).resolves.toEqual(parsePlaylistHere(text));
-    await client.parsePlaylist(text);
+    await expect(readAsDownloaded(client.readPlaylistBody, utf8(text))).resolves.toEqual(parsePlaylistHere(text));
+    await readAsDownloaded(client.readPlaylistBody, utf8(text));
     expect(spawn).toHaveBeenCalledTimes(1);
   });
 
@@ -111,10 +163,14 @@ describe('the parse worker, seen from the page', () => {
     const second = loopbackWorker();
     const spawn = jest.fn().mockReturnValueOnce(first.port).mockReturnValueOnce(second.port);
     const client = createParseClient(spawn);
-    const pending = client.parsePlaylist(playlist(10));
+    const parsing = readAsDownloaded(client.readPlaylistBody, utf8(playlist(10)));
+    const downloading = client.readPlaylistBody();
+    downloading.push(utf8(playlist(10)));
     first.crash();
-    await expect(pending).rejects.toThrow('The parse worker stopped');
-    await expect(client.parsePlaylist(playlist(10))).resolves.toMatchObject({ channels: expect.any(Array) });
+    await expect(parsing).rejects.toThrow('The parse worker stopped');
+    // A body still coming in when the worker stopped fails where it is read.
+    await expect(downloading.finish()).rejects.toThrow('The parse worker stopped');
+    await expect(readAsDownloaded(client.readPlaylistBody, utf8(playlist(10)))).resolves.toMatchObject({ channels: expect.any(Array) });
     expect(spawn).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
 /**
- * The page's side of the parse worker: a playlist's text is handed over and
- * its channels come back in batches, each asked for once the one before is
- * taken; a guide's body goes over piece by piece while it downloads and its
+ * The page's side of the parse worker: a playlist's body goes over piece by
+ * piece while it downloads and its channels come back in batches, each asked
+ * for once the one before is taken; a guide's body goes over the same way and its
  * channels and programmes come back the same way, to the handlers the import
  * gave. Where no worker can be started, the same parsing runs here, on the
  * calling thread.
@@ -11,6 +11,7 @@ import { readGuideBodyHere, type GuideBodyReader, type GuideBodyResult } from '.
 import { parseM3U } from './m3u';
 import { liveEntriesOf } from './m3uClassify';
 import { errorOf, type ParseReply, type ParseRequest } from './parseJobs';
+import { PlaylistBodyPieces, type PlaylistBodyReader } from './playlistBody';
 import { readXtreamList, readXtreamLive, type XtreamListReader } from './xtream';
 
 export type ParsedPlaylist = {
@@ -36,6 +37,25 @@ export function parsePlaylistHere(text: string): ParsedPlaylist {
   return { channels: result.channels, categories: result.categories, guideUrls: result.guideUrls, live: liveEntriesOf(result.channels, result.categories) };
 }
 
+/** A playlist's body kept and parsed on the calling thread. */
+export const readPlaylistBodyHere: PlaylistBodyReader = () => {
+  let pieces: PlaylistBodyPieces | null = new PlaylistBodyPieces();
+  return {
+    push(chunk) {
+      pieces?.push(chunk);
+    },
+    async finish() {
+      if (pieces === null) throw new Error('dropped');
+      const text = pieces.text();
+      pieces = null;
+      return parsePlaylistHere(text);
+    },
+    drop() {
+      pieces = null;
+    },
+  };
+};
+
 /** Xtream list answers read on the calling thread. */
 export const xtreamListsHere: XtreamListReader = {
   records: async (body, what) => readXtreamList(body, what),
@@ -60,7 +80,7 @@ export type BatchPacing = (ask: () => void) => void;
 const AT_ONCE: BatchPacing = (ask) => ask();
 
 export function createParseClient(spawn: () => ParseWorkerPort | null, paceXtreamBatches: BatchPacing = AT_ONCE): {
-  parsePlaylist(text: string): Promise<ParsedPlaylist>;
+  readPlaylistBody: PlaylistBodyReader;
   readGuideBody: GuideBodyReader;
   xtreamLists: XtreamListReader;
 } {
@@ -89,11 +109,14 @@ export function createParseClient(spawn: () => ParseWorkerPort | null, paceXtrea
     return own;
   }
 
-  function parsePlaylist(text: string): Promise<ParsedPlaylist> {
+  const readPlaylistBody: PlaylistBodyReader = () => {
     const target = worker();
-    if (target === null) return Promise.resolve().then(() => parsePlaylistHere(text));
+    if (target === null) return readPlaylistBodyHere();
     const job = nextJob++;
-    return new Promise((resolve, reject) => {
+    let open = true;
+    let giveUp: (error: Error) => void = () => undefined;
+    const parsed = new Promise<ParsedPlaylist>((resolve, reject) => {
+      giveUp = reject;
       const channels: ParsedChannel[] = [];
       listeners.set(job, (reply) => {
         if (reply.kind === 'channels') {
@@ -102,6 +125,7 @@ export function createParseClient(spawn: () => ParseWorkerPort | null, paceXtrea
           return;
         }
         listeners.delete(job);
+        open = false;
         if (reply.kind === 'failed') {
           reject(errorOf(reply.failure));
           return;
@@ -117,9 +141,32 @@ export function createParseClient(spawn: () => ParseWorkerPort | null, paceXtrea
           live: { channels: liveChannels, categories: reply.liveCategories },
         });
       });
-      target.postMessage({ job, kind: 'm3u', text });
     });
-  }
+    // Read by `finish`; a worker that stopped before it fails this body there.
+    parsed.catch(() => undefined);
+    target.postMessage({ job, kind: 'm3u-start' });
+    let ended = false;
+    return {
+      push(chunk) {
+        if (!open || ended) return;
+        // A copy of its own, so the piece can be handed over rather than copied again.
+        const bytes = chunk.slice();
+        target.postMessage({ job, kind: 'm3u-chunk', bytes }, [bytes.buffer]);
+      },
+      finish() {
+        if (open && !ended) target.postMessage({ job, kind: 'm3u-end' });
+        ended = true;
+        return parsed;
+      },
+      drop() {
+        if (!open || ended) return;
+        open = false;
+        listeners.delete(job);
+        target.postMessage({ job, kind: 'm3u-drop' });
+        giveUp(new Error('dropped'));
+      },
+    };
+  };
 
   type XtreamRead = { items: unknown[]; categories?: string[] };
 
@@ -210,5 +257,5 @@ export function createParseClient(spawn: () => ParseWorkerPort | null, paceXtrea
     };
   };
 
-  return { parsePlaylist, readGuideBody, xtreamLists };
+  return { readPlaylistBody, readGuideBody, xtreamLists };
 }

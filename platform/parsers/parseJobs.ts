@@ -1,6 +1,6 @@
 /**
  * The parsing the parse worker does, as plain functions over messages: an
- * M3U playlist's text, or a guide's body piece by piece. What it reads goes
+ * M3U playlist's body or a guide's, piece by piece. What it reads goes
  * back in batches, so that no one message takes long to receive on the
  * page's thread; a playlist's (or an Xtream list's) next batch goes only once the page asked for
  * it, having taken the one before, so that the page never finds a queue of
@@ -12,6 +12,7 @@ import { asGuideError, GuideBodyPipe, GuideFetchError } from './guideBody';
 import type { ParsedChannel } from './channelRecord';
 import { parseM3U } from './m3u';
 import { liveEntriesOf } from './m3uClassify';
+import { PlaylistBodyError, PlaylistBodyPieces, type PlaylistBodyErrorKind } from './playlistBody';
 import { XmltvError, XmltvStreamParser, type XmltvChannel, type XmltvProgramme, type XmltvSummary } from './xmltv';
 import { readXtreamList, readXtreamLive, XtreamError, type XtreamLiveMapping } from './xtream';
 
@@ -26,7 +27,11 @@ export const XTREAM_BATCH = 2000;
 export const GUIDE_BATCH = 4000;
 
 export type ParseRequest =
-  | { job: number; kind: 'm3u'; text: string }
+  /** A playlist's body, piece by piece as it downloads (each handed over, not copied), then its end or its drop. */
+  | { job: number; kind: 'm3u-start' }
+  | { job: number; kind: 'm3u-chunk'; bytes: Uint8Array }
+  | { job: number; kind: 'm3u-end' }
+  | { job: number; kind: 'm3u-drop' }
   /** The page took the playlist's last batch and asks for the next (or the end). */
   | { job: number; kind: 'm3u-next' }
   /** An Xtream list answer's body as downloaded (handed over, not copied): its records, or with `live` its streams mapped onto channels. */
@@ -62,6 +67,7 @@ export function failureOf(error: unknown): ParseFailure {
   if (error instanceof GuideFetchError) return { name: 'GuideFetchError', kind: error.kind, message: error.message, status: error.status };
   if (error instanceof XmltvError) return { name: 'XmltvError', kind: error.kind, message: error.message };
   if (error instanceof XtreamError) return { name: 'XtreamError', kind: error.kind, message: error.message, status: error.status };
+  if (error instanceof PlaylistBodyError) return { name: 'PlaylistBodyError', kind: error.kind, message: error.message };
   if (error instanceof RangeError) return { name: 'RangeError', message: error.message };
   return { name: 'Error', message: error instanceof Error ? error.message : String(error) };
 }
@@ -71,6 +77,7 @@ export function errorOf(failure: ParseFailure): Error {
   if (failure.name === 'GuideFetchError') return new GuideFetchError(failure.kind as GuideFetchError['kind'], failure.message, failure.status);
   if (failure.name === 'XmltvError') return new XmltvError(failure.kind as XmltvError['kind'], failure.message);
   if (failure.name === 'XtreamError') return new XtreamError(failure.kind as XtreamError['kind'], failure.message, failure.status);
+  if (failure.name === 'PlaylistBodyError') return new PlaylistBodyError(failure.kind as PlaylistBodyErrorKind, failure.message);
   if (failure.name === 'RangeError') return new RangeError(failure.message);
   return new Error(failure.message);
 }
@@ -134,6 +141,7 @@ type GuideJob = { pipe: GuideBodyPipe; channels: XmltvChannel[]; programmes: Xml
 /** One worker's jobs: call `handle` with every request, in order. */
 export function parseJobs(post: Post): { handle(request: ParseRequest): void } {
   const guides = new Map<number, GuideJob>();
+  const bodies = new Map<number, PlaylistBodyPieces>();
   const playlists = new Map<number, PlaylistJob>();
   const xtreamLists = new Map<number, XtreamJob>();
 
@@ -151,10 +159,25 @@ export function parseJobs(post: Post): { handle(request: ParseRequest): void } {
   return {
     handle(request) {
       const { job } = request;
-      if (request.kind === 'm3u') {
+      if (request.kind === 'm3u-start') {
+        bodies.set(job, new PlaylistBodyPieces());
+        return;
+      }
+      if (request.kind === 'm3u-chunk') {
+        bodies.get(job)?.push(request.bytes);
+        return;
+      }
+      if (request.kind === 'm3u-drop') {
+        bodies.delete(job);
+        return;
+      }
+      if (request.kind === 'm3u-end') {
+        const body = bodies.get(job);
+        if (body === undefined) return;
+        bodies.delete(job);
         let playlist: PlaylistJob;
         try {
-          playlist = parsePlaylist(job, request.text);
+          playlist = parsePlaylist(job, body.text());
         } catch (error) {
           post({ job, kind: 'failed', failure: failureOf(error) });
           return;
