@@ -117,7 +117,8 @@ async function downloadPlaylist(url: string): Promise<ParsedPlaylist> {
 
 async function loadM3USource(url: string): Promise<LoadedSource> {
   const result = await downloadPlaylist(url);
-  noteM3UDownload(url, result.channels);
+  // Its catalogue is made of the movies and episodes alone, which the reading sorted out already.
+  noteM3UDownload(url, result.vod);
   // Movies and episodes of the playlist belong to its catalogue, not its channels.
   const { live } = result;
   return {

@@ -144,9 +144,10 @@ function m3uCatalogueOf(sourceId: string, entries: readonly ParsedChannel[], loa
 
 /** Downloads the playlist again and builds its catalogue. */
 /**
- * The entries of the latest downloads of a playlist link, kept until its
- * catalogue is read: the native service parses a playlist once for both its
- * channels and its catalogue, so adding a source must not download it twice.
+ * The movie and episode entries of the latest downloads of a playlist link
+ * (its live ones are no part of the catalogue), kept until its catalogue is
+ * read: the native service parses a playlist once for both its channels and
+ * its catalogue, so adding a source must not download it twice.
  */
 const freshDownloads = new Map<string, { entries: readonly ParsedChannel[]; at: number }>();
 const FRESH_DOWNLOADS_KEPT = 2;

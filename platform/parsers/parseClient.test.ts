@@ -84,6 +84,9 @@ describe('the parse worker, seen from the page', () => {
     expect(there.live).toEqual(here.live);
     expect(there.live.channels.length).toBeLessThan(there.channels.length);
     expect(there.live.categories).not.toContain('Films');
+    // The rest are the films, in order, sorted out once: the catalogue reads them without classifying every entry again.
+    expect(there.vod).toEqual(here.vod);
+    expect(there.vod.map((entry) => entry.category)).toEqual(Array(there.channels.length - there.live.channels.length).fill('Films'));
     // The body went over as the pieces it came in, each handed over rather than copied.
     const pieces = worker.requests.map((request, i) => [request.kind, worker.handedOver[i]]).filter(([kind]) => kind === 'm3u-chunk');
     expect(pieces.length).toBe(Math.ceil(utf8(text).length / (64 * 1024)));

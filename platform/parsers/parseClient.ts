@@ -20,6 +20,8 @@ export type ParsedPlaylist = {
   guideUrls: string[];
   /** The live entries (no movies or episodes) and their categories. */
   live: { channels: ParsedChannel[]; categories: string[] };
+  /** The other entries, the movies and episodes, in their order: what the playlist's catalogue is made of. */
+  vod: ParsedChannel[];
 };
 
 /** What the client needs of a worker: the browser's `Worker`, or a test's stand-in for one. */
@@ -33,8 +35,15 @@ export type ParseWorkerPort = {
 const WORKER_STOPPED = 'The parse worker stopped';
 
 export function parsePlaylistHere(text: string): ParsedPlaylist {
-  const result = parseM3U(text);
-  return { channels: result.channels, categories: result.categories, guideUrls: result.guideUrls, live: liveEntriesOf(result.channels, result.categories) };
+  const { channels, categories, guideUrls } = parseM3U(text);
+  const live = liveEntriesOf(channels, categories);
+  // The live entries are the playlist's own records in order: the rest are found by walking both lists.
+  const vod: ParsedChannel[] = [];
+  for (let i = 0, l = 0; i < channels.length; i += 1) {
+    if (channels[i] === live.channels[l]) l += 1;
+    else vod.push(channels[i]);
+  }
+  return { channels, categories, guideUrls, live, vod };
 }
 
 /** A playlist's body kept and parsed on the calling thread. */
@@ -133,12 +142,14 @@ export function createParseClient(spawn: () => ParseWorkerPort | null, paceXtrea
         if (reply.kind !== 'm3u-done') return;
         const live = reply.live;
         const liveChannels: ParsedChannel[] = [];
-        for (let i = 0; i < channels.length; i += 1) if (live[i] === 1) liveChannels.push(channels[i]);
+        const vod: ParsedChannel[] = [];
+        for (let i = 0; i < channels.length; i += 1) (live[i] === 1 ? liveChannels : vod).push(channels[i]);
         resolve({
           channels,
           categories: reply.categories,
           guideUrls: reply.guideUrls,
           live: { channels: liveChannels, categories: reply.liveCategories },
+          vod,
         });
       });
     });
