@@ -6,7 +6,7 @@
  * plain Error with a code, see `nativeFailure`).
  */
 import type { Channel } from '@/core/model';
-import { type FetchInit, type FetchLike, type HttpFailure, requestStream } from '@/core/http';
+import { type FetchInit, type FetchLike, type HttpFailure, type HttpResult, requestStream } from '@/core/http';
 import { isRecord } from '@/core/guards';
 import { displayHost, isHttpUrl } from '@/core/url';
 import {
@@ -91,7 +91,7 @@ function downloadFailure(failure: HttpFailure, url: string): NativeFailure {
 async function downloadPlaylist(url: string): Promise<ParsedPlaylist> {
   if (!isHttpUrl(url)) throw nativeFailure('E_INVALID_URL', displayHost(url));
   const body = readPlaylistBodyOffThread();
-  let result: Awaited<ReturnType<typeof requestStream>>;
+  let result: HttpResult<undefined>;
   try {
     result = await requestStream(url.trim(), {
       fetch: playlistSourceSettings.fetch,
@@ -117,9 +117,8 @@ async function downloadPlaylist(url: string): Promise<ParsedPlaylist> {
 
 async function loadM3USource(url: string): Promise<LoadedSource> {
   const result = await downloadPlaylist(url);
-  // Its catalogue is made of the movies and episodes alone, which the reading sorted out already.
+  // Movies and episodes of the playlist belong to its catalogue, not its channels: the reading sorted them out already.
   noteM3UDownload(url, result.vod);
-  // Movies and episodes of the playlist belong to its catalogue, not its channels.
   const { live } = result;
   return {
     channels: live.channels as Channel[],

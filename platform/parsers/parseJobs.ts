@@ -27,7 +27,7 @@ export const XTREAM_BATCH = 2000;
 export const GUIDE_BATCH = 4000;
 
 export type ParseRequest =
-  /** A playlist's body, piece by piece as it downloads (each handed over, not copied), then its end or its drop. */
+  /** A playlist's body, piece by piece as it downloads (each piece handed over), then its end or its drop. */
   | { job: number; kind: 'm3u-start' }
   | { job: number; kind: 'm3u-chunk'; bytes: Uint8Array }
   | { job: number; kind: 'm3u-end' }
