@@ -57,6 +57,24 @@ function withoutKey<V>(map: Record<string, V>, key: string): Record<string, V> {
   return copy;
 }
 
+/**
+ * The store's records of one source taken out, for a source that is gone:
+ * its channels, its live index and the channels read from it, its error.
+ * The index's page cache outside the store is `dropSourcePages`'.
+ */
+export function withoutSource(
+  state: PlaylistStoreState,
+  id: string,
+): Pick<PlaylistStoreState, 'channelsBySource' | 'liveIndexBySource' | 'liveCategoryChannels' | 'liveChannelsById' | 'errorsBySourceId'> {
+  return {
+    channelsBySource: withoutKey(state.channelsBySource, id),
+    liveIndexBySource: withoutKey(state.liveIndexBySource, id),
+    liveCategoryChannels: withoutKey(state.liveCategoryChannels, id),
+    liveChannelsById: withoutKey(state.liveChannelsById, id),
+    errorsBySourceId: withoutKey(state.errorsBySourceId, id),
+  };
+}
+
 function buildSourceChannels(
   sourceId: string,
   rawChannels: Channel[],

@@ -16,7 +16,7 @@ import { guideSeam } from './guideSeam';
 import { useEPGSourceStore } from './guideSources/useEPGSourceStore';
 import { IPTVError, toIPTVError } from './iptvError';
 import { playlistAccountSyncSeam } from './playlistAccountSync';
-import { LOAD_ERROR_TOAST_SECONDS, LOAD_SUCCESS_TOAST_SECONDS, stampConfiguration, syncCategoryPreferences } from './playlistChannelActions';
+import { LOAD_ERROR_TOAST_SECONDS, LOAD_SUCCESS_TOAST_SECONDS, stampConfiguration, syncCategoryPreferences, withoutSource } from './playlistChannelActions';
 import type {
   AddPlaylistOptions,
   AddPlaylistProgress,
@@ -24,6 +24,7 @@ import type {
   PlaylistStoreGet,
   PlaylistStoreSet,
 } from './playlistStoreTypes';
+import { dropSourcePages } from './liveIndexCache';
 import { isConfigMatchForSource } from './sourceMatching';
 import { canProvideLiveTV } from './sourceTypes';
 
@@ -135,15 +136,8 @@ export function createConfigurationActions(
       console.error(`${TAG} Failed to remove the empty playlist natively:`, error);
     }
     const list = await readNativeList().catch(() => get().configurations.filter((c) => c.id !== id));
-    set((state) => {
-      const channelsBySource = { ...state.channelsBySource };
-      delete channelsBySource[id];
-      const liveIndexBySource = { ...state.liveIndexBySource };
-      delete liveIndexBySource[id];
-      const errorsBySourceId = { ...state.errorsBySourceId };
-      delete errorsBySourceId[id];
-      return { configurations: list, channelsBySource, liveIndexBySource, errorsBySourceId };
-    });
+    set((state) => ({ configurations: list, ...withoutSource(state, id) }));
+    dropSourcePages(id);
     try {
       // A guide the empty playlist named was registered as its load ran; it goes too.
       await useEPGSourceStore.getState().syncFromPlaylists(list);
@@ -371,19 +365,15 @@ export function createConfigurationActions(
       const gone = !list.some((c) => c.id === id);
       set((state) => {
         if (!gone) return { configurations: list };
-        const channelsBySource = { ...state.channelsBySource };
-        delete channelsBySource[id];
-        const errorsBySourceId = { ...state.errorsBySourceId };
-        delete errorsBySourceId[id];
         return {
           configurations: list,
-          channelsBySource,
-          errorsBySourceId,
+          ...withoutSource(state, id),
           loadingSourceIds: state.loadingSourceIds.filter((other) => other !== id),
           activeLiveTVPlaylistId: state.activeLiveTVPlaylistId === id ? null : state.activeLiveTVPlaylistId,
           defaultVODPlaylistId: state.defaultVODPlaylistId === id ? null : state.defaultVODPlaylistId,
         };
       });
+      if (gone) dropSourcePages(id);
       if (deleteFailure !== undefined) {
         if (!gone) throw deleteFailure;
       } else if (name !== undefined) {

@@ -96,7 +96,6 @@ describe('on TV the live index serves channels', () => {
 
   it('files nothing from an index rebuilt for a source removed meanwhile', async () => {
     const { id } = await add();
-    const index = store().liveIndexBySource[id];
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     server().route('/one.m3u', async () => {
@@ -109,8 +108,24 @@ describe('on TV the live index serves channels', () => {
     release();
     await loading;
     server().route('/one.m3u', { body: m3uText('one', 3, ['News', 'Sport']) });
-    expect(store().liveIndexBySource[id]).toBe(index);
+    expect(store().liveIndexBySource[id]).toBeUndefined();
     expect(store().errorsBySourceId[id]).toBeUndefined();
     expect(useAppStore.getState().toasts.slice(said).map((toast) => toast.title)).toEqual(['One removed']);
+  });
+
+  it('drops a removed source\'s index, the channels read from it and its cached pages', async () => {
+    const { id } = await add();
+    const { id: other } = await add('/two.m3u', 'Two');
+    await store().loadLiveCategory(id, 'News');
+    await store().loadLiveCategory(other, 'Movies');
+    const [first] = store().liveCategoryChannels[id].News;
+    await store().resolveLiveChannels(id, [first.id]);
+    await store().removePlaylist(id, { scope: 'thisDevice' });
+    const state = store();
+    expect([state.liveIndexBySource[id], state.liveCategoryChannels[id], state.liveChannelsById[id]]).toEqual([undefined, undefined, undefined]);
+    expect(livePageCacheKeys()).toEqual([`${other}|Movies`]);
+    // The other source keeps all of its own.
+    expect(state.liveIndexBySource[other]).toBeDefined();
+    expect(state.liveCategoryChannels[other].Movies.length).toBeGreaterThan(0);
   });
 });
