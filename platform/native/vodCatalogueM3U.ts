@@ -142,7 +142,6 @@ function m3uCatalogueOf(sourceId: string, entries: readonly ParsedChannel[], loa
   };
 }
 
-/** Downloads the playlist again and builds its catalogue. */
 /**
  * The movie and episode entries of the latest downloads of a playlist link
  * (its live ones are no part of the catalogue), kept until its catalogue is
@@ -164,6 +163,7 @@ export function forgetM3UDownloadsForTests(): void {
   freshDownloads.clear();
 }
 
+/** The playlist's catalogue: from its fresh download where the channels' read left one, else downloaded again. */
 export async function loadM3UCatalogue(sourceId: string, url: string, fetch: FetchLike | undefined, loadedAt: number): Promise<VODCatalogue> {
   const downloaded = freshDownloads.get(url);
   freshDownloads.delete(url);
