@@ -21,7 +21,7 @@ import { baseUrl, openPage, ROAD_WAIT_MS, startOnboarded, until } from './browse
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
-import { chooseTabIntoView, onShownDay, onTodayOrTomorrow, onTomorrow, openSportsOnPhone, openSportsOnTV, previewLiveMatchOnTV, storeDueReminder } from './sportsRoads.mjs';
+import { chooseTabIntoView, onShownDay, onTodayOrTomorrow, openSportsOnPhone, openSportsOnTV, previewLiveMatchOnTV, storeDueReminder, untilOnShownDay } from './sportsRoads.mjs';
 import { focused, pressKeepingFocus as press } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
@@ -123,13 +123,32 @@ test('phone: a live match opened before the guide has come in finds its channel 
   }
 });
 
+/** How long a press of a marked row may wait for it before the rows are marked again. */
+const PRESS_MS = 3000;
+
 /**
- * Opens `rows` in turn until one's match centre offers `control` (the
- * scoreboard fills in as the summary comes), and leaves that one open.
+ * Presses the `at`th of `rows` on the shown day (as `onDay` finds them),
+ * marked afresh until the press lands: a row drawn again after it was
+ * marked (its sport's page filling in after the choice of sport) is pressed
+ * where it stands now. False when the shown day has fewer rows.
  */
-async function openOneOffering(page, rows, control) {
-  for (const row of rows) {
-    await row.click();
+async function pressShownRow(page, onDay, rows, at) {
+  const until = Date.now() + WAIT_MS;
+  for (;;) {
+    const shown = await onDay(page, rows);
+    if (at >= shown.length) return false;
+    if (await shown[at].click({ timeout: PRESS_MS }).then(() => true, () => false)) return true;
+    assert.ok(Date.now() < until, `the fixture row ${at + 1} of the shown day never took a press`);
+  }
+}
+
+/**
+ * Opens the shown day's `rows` in turn until one's match centre offers
+ * `control` (the scoreboard fills in as the summary comes), and leaves that
+ * one open.
+ */
+async function openOneOffering(page, onDay, rows, control) {
+  for (let at = 0; await pressShownRow(page, onDay, rows, at); at += 1) {
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: WAIT_MS });
     if (await control.waitFor({ timeout: 4000 }).then(() => true, () => false)) return true;
     await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -141,8 +160,10 @@ async function openOneOffering(page, rows, control) {
 /** Today's fixtures, then tomorrow's (late in the day the demo's next ones begin after midnight), until one's match centre offers `control`. */
 async function openFixtureOffering(page, control) {
   const rows = page.getByRole('button', { name: / – / });
-  if (await openOneOffering(page, await onShownDay(page, rows), control)) return;
-  if (await openOneOffering(page, await onTomorrow(page, rows), control)) return;
+  if (await openOneOffering(page, onShownDay, rows, control)) return;
+  // Tomorrow's page slides in and draws its rows after the press.
+  await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+  if (await openOneOffering(page, untilOnShownDay, rows, control)) return;
   assert.fail('no fixture among today’s or tomorrow’s offers it');
 }
 

@@ -126,9 +126,10 @@ export async function onShownDay(page, locator) {
   await locator.evaluateAll(
     (found, [name, width]) => {
       for (const el of found) {
-        // Wholly inside: the next day's page begins within the viewport's right edge.
-        const { left, right } = el.getBoundingClientRect();
-        if (left >= 0 && right <= width) el.setAttribute(name, '');
+        // Wholly inside: the next day's page begins within the viewport's right edge. A row
+        // without a box is not drawn at all (a screen kept under another, say Home's sports row).
+        const { left, right, top, bottom } = el.getBoundingClientRect();
+        if (right > left && bottom > top && left >= 0 && right <= width) el.setAttribute(name, '');
       }
     },
     [mark, page.viewportSize().width],
