@@ -15,6 +15,7 @@ import { hasSecretRef, revealSecretsIn } from '@/core/secrets';
 import { displayHost, parseHttpUrl } from '@/core/url';
 
 import { decodeText } from './decodeText';
+import { joinBytes } from './joinBytes';
 import type { FetchLike, HttpFailure, HttpFailureKind, HttpResult, RequestOptions, StreamOptions } from './types';
 
 export const DEFAULT_TIMEOUT_MS = 15_000;
@@ -188,14 +189,7 @@ async function readBody(
     throw error;
   }
   if (onChunk) return new Uint8Array(0);
-  if (pieces.length === 1) return pieces[0];
-  const out = new Uint8Array(total);
-  let offset = 0;
-  for (const piece of pieces) {
-    out.set(piece, offset);
-    offset += piece.byteLength;
-  }
-  return out;
+  return joinBytes(pieces, total);
 }
 
 /** Releases a body nobody will read; some fetch polyfills have no stream to cancel. */

@@ -61,3 +61,19 @@ export function liveEntriesOf<T extends Pick<ParsedChannel, 'name' | 'streamUrl'
   const used = new Set(live.map((entry) => entry.category));
   return { channels: live, categories: categories.filter((name) => used.has(name)) };
 }
+
+/**
+ * 1 where the entry at that position is one of the `live` ones, which are
+ * the playlist's own records in order (as `liveEntriesOf` gives them):
+ * marked by walking both lists.
+ */
+export function liveMarksOf(channels: readonly object[], live: readonly object[]): Uint8Array {
+  const marks = new Uint8Array(channels.length);
+  for (let i = 0, l = 0; i < channels.length && l < live.length; i += 1) {
+    if (channels[i] === live[l]) {
+      marks[i] = 1;
+      l += 1;
+    }
+  }
+  return marks;
+}

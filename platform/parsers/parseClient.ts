@@ -9,7 +9,7 @@
 import type { ParsedChannel } from './channelRecord';
 import { readGuideBodyHere, type GuideBodyReader, type GuideBodyResult } from './guideBody';
 import { parseM3U } from './m3u';
-import { liveEntriesOf } from './m3uClassify';
+import { liveEntriesOf, liveMarksOf } from './m3uClassify';
 import { errorOf, type ParseReply, type ParseRequest } from './parseJobs';
 import { PlaylistBodyPieces, type PlaylistBodyReader } from './playlistBody';
 import { readXtreamList, readXtreamLive, type XtreamListReader } from './xtream';
@@ -34,15 +34,18 @@ export type ParseWorkerPort = {
 
 const WORKER_STOPPED = 'The parse worker stopped';
 
+/** The entries marked live by `marks`, and the others (movies and episodes), each in order. */
+function splitByLiveMarks(channels: readonly ParsedChannel[], marks: Uint8Array): { live: ParsedChannel[]; vod: ParsedChannel[] } {
+  const live: ParsedChannel[] = [];
+  const vod: ParsedChannel[] = [];
+  for (let i = 0; i < channels.length; i += 1) (marks[i] === 1 ? live : vod).push(channels[i]);
+  return { live, vod };
+}
+
 export function parsePlaylistHere(text: string): ParsedPlaylist {
   const { channels, categories, guideUrls } = parseM3U(text);
   const live = liveEntriesOf(channels, categories);
-  // The live entries are the playlist's own records in order: the rest are found by walking both lists.
-  const vod: ParsedChannel[] = [];
-  for (let i = 0, l = 0; i < channels.length; i += 1) {
-    if (channels[i] === live.channels[l]) l += 1;
-    else vod.push(channels[i]);
-  }
+  const { vod } = splitByLiveMarks(channels, liveMarksOf(channels, live.channels));
   return { channels, categories, guideUrls, live, vod };
 }
 
@@ -140,10 +143,7 @@ export function createParseClient(spawn: () => ParseWorkerPort | null, paceXtrea
           return;
         }
         if (reply.kind !== 'm3u-done') return;
-        const live = reply.live;
-        const liveChannels: ParsedChannel[] = [];
-        const vod: ParsedChannel[] = [];
-        for (let i = 0; i < channels.length; i += 1) (live[i] === 1 ? liveChannels : vod).push(channels[i]);
+        const { live: liveChannels, vod } = splitByLiveMarks(channels, reply.live);
         resolve({
           channels,
           categories: reply.categories,

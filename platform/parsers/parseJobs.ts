@@ -11,7 +11,7 @@
 import { asGuideError, GuideBodyPipe, GuideFetchError } from './guideBody';
 import type { ParsedChannel } from './channelRecord';
 import { parseM3U } from './m3u';
-import { liveEntriesOf } from './m3uClassify';
+import { liveEntriesOf, liveMarksOf } from './m3uClassify';
 import { PlaylistBodyError, PlaylistBodyPieces, type PlaylistBodyErrorKind } from './playlistBody';
 import { XmltvError, XmltvStreamParser, type XmltvChannel, type XmltvProgramme, type XmltvSummary } from './xmltv';
 import { readXtreamList, readXtreamLive, XtreamError, type XtreamLiveMapping } from './xtream';
@@ -91,14 +91,7 @@ function parsePlaylist(job: number, text: string): PlaylistJob {
   const result = parseM3U(text);
   const { channels } = result;
   const entries = liveEntriesOf(channels, result.categories);
-  // The live entries are the playlist's own records in order: marked by walking both lists.
-  const live = new Uint8Array(channels.length);
-  for (let i = 0, l = 0; i < channels.length && l < entries.channels.length; i += 1) {
-    if (channels[i] === entries.channels[l]) {
-      live[i] = 1;
-      l += 1;
-    }
-  }
+  const live = liveMarksOf(channels, entries.channels);
   const done = { job, kind: 'm3u-done', categories: result.categories, guideUrls: result.guideUrls, live, liveCategories: entries.categories } as const;
   return { channels, from: 0, done };
 }

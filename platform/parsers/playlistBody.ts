@@ -5,7 +5,7 @@
  * neither joins, decodes nor copies the text of a playlist of hundreds of
  * thousands of entries.
  */
-import { decodeText } from '@/core/http';
+import { decodeText, joinBytes } from '@/core/http';
 
 import type { ParsedPlaylist } from './parseClient';
 
@@ -41,19 +41,8 @@ export class PlaylistBodyPieces {
 
   /** The body as text; a `PlaylistBodyError` when it is unreadable or no M3U playlist. */
   text(): string {
-    const { pieces, total } = this;
+    const bytes = joinBytes(this.pieces, this.total);
     this.pieces = [];
-    let bytes: Uint8Array;
-    if (pieces.length === 1) {
-      bytes = pieces[0];
-    } else {
-      bytes = new Uint8Array(total);
-      let offset = 0;
-      for (const piece of pieces) {
-        bytes.set(piece, offset);
-        offset += piece.byteLength;
-      }
-    }
     let text: string;
     try {
       text = decodeText(bytes);
