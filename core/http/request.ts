@@ -218,13 +218,7 @@ async function readPrefix(response: Response, limit: number, clock: Deadline): P
     filled += piece.byteLength;
   }
   if (filled >= limit) reader.cancel().catch(() => undefined);
-  const out = new Uint8Array(filled);
-  let offset = 0;
-  for (const piece of pieces) {
-    out.set(piece, offset);
-    offset += piece.byteLength;
-  }
-  return out;
+  return joinBytes(pieces, filled);
 }
 
 function announcedLength(response: Response): number | undefined {
