@@ -2,8 +2,11 @@
  * Ten imports of one guide in one long-lived process, through the stand-in
  * native guide as the app reaches it (download from loopback, parse, store):
  * a process that refreshes its guides day after day must not get slower
- * from one import to the next (target: the last of the ten at most 1.3x the
- * first; every import is printed).
+ * from one import to the next (target: the fastest of the last five at most
+ * 1.3x the fastest of the first five; every import is printed). A process
+ * that slows down slows every later import, so the fastest of them shows it,
+ * where a single import against another reads whatever else the machine was
+ * doing at that moment.
  */
 import { EPGBridge } from '@/core/bridge/epgBridge';
 import { resetNativeStandIns } from '@/platform/native/install';
@@ -40,10 +43,11 @@ describe('guide imports in one process', () => {
         times.push(Number(process.hrtime.bigint() - start) / 1e6);
         programmes = totals.programs ?? 0;
       }
-      const ratio = times[times.length - 1] / times[0];
+      const half = IMPORTS / 2;
+      const ratio = Math.min(...times.slice(half)) / Math.min(...times.slice(0, half));
       console.log(
         `[bench guide imports] ${IMPORTS} imports of ${programmes} programmes in one process: ${times.map((ms) => ms.toFixed(0)).join(', ')} ms\n` +
-          `  last / first ${ratio.toFixed(2)}  ${verdict(ratio, TARGET)}; slowest / first ${(Math.max(...times) / times[0]).toFixed(2)}`,
+          `  fastest of the last ${half} / fastest of the first ${half} ${ratio.toFixed(2)}  ${verdict(ratio, TARGET)}; slowest / first ${(Math.max(...times) / times[0]).toFixed(2)}`,
       );
       expect(programmes).toBe(GUIDE_CHANNELS * PROGRAMMES_PER_CHANNEL);
     } finally {

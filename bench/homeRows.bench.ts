@@ -20,6 +20,8 @@ const TITLES = 50000;
 const PROGRESS = 5000;
 const CATEGORIES = 250;
 const RUNS = 9;
+/** Runs before the timed ones: the first builds the progress index from nothing and compiles the builders, which is the index benchmark's line, not this one's. */
+const WARM_UPS = 5;
 const TARGET = 3;
 
 type Catalogue = { movies: Record<string, VODContent[]>; series: Record<string, VODContent[]>; all: VODContent[] };
@@ -87,40 +89,39 @@ describe('home rows from 50,000 titles and 5,000 progress entries', () => {
     let sink = 0;
     const ours: number[] = [];
     const floor: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
       // A real change between runs, as the player's save after a seek: one title's progress and time move on.
       const changed = (run * 37) % entries.length;
       entries[changed] = { ...entries[changed], currentTime: entries[changed].currentTime + 300, progress: Math.min(0.85, entries[changed].progress + 0.1), lastWatchedDate: new Date().toISOString() };
       layEntries(entries);
       const { movies: cwMovies, series: cwSeries } = handedOver();
-      ours.push(
-        time(() => {
-          const continueWatching = buildContinueWatchingEntries({ tvContinue: cwSeries, movies: cwMovies });
-          const pinnedMovieRows = pinnedRowsWithMemory(createPinnedRowMemory(), { playlistId: 'p', pinnedIds: ['mv-3', 'mv-1'], displayed: movieCategories, all: movieCategories, content: (id) => movies[id] ?? [], libraryName: 'Movie Library' });
-          const pinnedTVRows = pinnedRowsWithMemory(createPinnedRowMemory(), { playlistId: 'p', pinnedIds: [], displayed: tvCategories, all: tvCategories, content: (id) => series[id] ?? [], libraryName: 'TV Library' });
-          const slides = buildHomeHeroSlides({
-            continueWatching,
-            pinnedMovieRows,
-            pinnedTVRows,
-            heroSources: ['continueWatching', 'trending', 'tv:tv-5', 'movie:mv-7'],
-            trendingMovies: all.slice(1, 11),
-            trendingSeries: all.slice(0, 30).filter((item) => item.type === 'series').slice(0, 10),
-            movieCategories,
-            tvCategories,
-            getMovieCategoryContent: (id) => movies[id],
-            getTVCategoryContent: (id) => series[id],
-          });
-          const library = useLibraryStore.getState().contentsOf();
-          const channelsShown = resolveRecentChannels(recent, channels, 'live').slice(0, 12);
-          sink += continueWatching.length + slides.length + library.length + channelsShown.length + pinnedMovieRows.length + pinnedTVRows.length;
-        }),
-      );
-      floor.push(
-        time(() => {
-          for (const item of all) sink += item.id.length + (item.posterURL ? 1 : 0);
-          for (const entry of entries) sink += entry.progress > 0.5 ? 1 : 0;
-        }),
-      );
+      const took = time(() => {
+        const continueWatching = buildContinueWatchingEntries({ tvContinue: cwSeries, movies: cwMovies });
+        const pinnedMovieRows = pinnedRowsWithMemory(createPinnedRowMemory(), { playlistId: 'p', pinnedIds: ['mv-3', 'mv-1'], displayed: movieCategories, all: movieCategories, content: (id) => movies[id] ?? [], libraryName: 'Movie Library' });
+        const pinnedTVRows = pinnedRowsWithMemory(createPinnedRowMemory(), { playlistId: 'p', pinnedIds: [], displayed: tvCategories, all: tvCategories, content: (id) => series[id] ?? [], libraryName: 'TV Library' });
+        const slides = buildHomeHeroSlides({
+          continueWatching,
+          pinnedMovieRows,
+          pinnedTVRows,
+          heroSources: ['continueWatching', 'trending', 'tv:tv-5', 'movie:mv-7'],
+          trendingMovies: all.slice(1, 11),
+          trendingSeries: all.slice(0, 30).filter((item) => item.type === 'series').slice(0, 10),
+          movieCategories,
+          tvCategories,
+          getMovieCategoryContent: (id) => movies[id],
+          getTVCategoryContent: (id) => series[id],
+        });
+        const library = useLibraryStore.getState().contentsOf();
+        const channelsShown = resolveRecentChannels(recent, channels, 'live').slice(0, 12);
+        sink += continueWatching.length + slides.length + library.length + channelsShown.length + pinnedMovieRows.length + pinnedTVRows.length;
+      });
+      const tookFloor = time(() => {
+        for (const item of all) sink += item.id.length + (item.posterURL ? 1 : 0);
+        for (const entry of entries) sink += entry.progress > 0.5 ? 1 : 0;
+      });
+      if (run < WARM_UPS) continue;
+      ours.push(took);
+      floor.push(tookFloor);
     }
     const ratio = pairedRatio(ours, floor);
     console.log(
