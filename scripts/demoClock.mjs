@@ -46,7 +46,6 @@ export function createDemoClockHandler(now) {
     res.writeHead(req.method === 'GET' || req.method === 'HEAD' ? 200 : 405, {
       'content-type': 'application/json; charset=utf-8',
       'cache-control': 'no-store',
-      'access-control-allow-origin': '*',
     });
     res.end(req.method === 'GET' ? body : undefined);
     return true;

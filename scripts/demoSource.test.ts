@@ -24,6 +24,7 @@ it.each([
   ['the addon manifest', 'GET', '/demo-addon/manifest.json'],
   ['the TMDB stand-in', 'GET', '/demo-tmdb/3/trending/movie/week'],
   ['the sports scoreboard', 'GET', '/demo-sports/apis/site/v2/sports/soccer/eng.1/scoreboard'],
+  ['the demo clock', 'GET', '/demo-clock'],
 ])('%s gives another site no leave to read it', async (_case, method, path) => {
   const answer = await request(server, path, { method, headers: FOREIGN, body: method === 'POST' ? '{"Username":"demo","Pw":"demo"}' : undefined });
   expect(answer.headers['access-control-allow-origin']).toBeUndefined();
