@@ -41,6 +41,9 @@ export async function plexGet(access: PlexAccess, path: string, headers: Record<
     }
     if (result.kind === 'bad-body') throw nativeFailure('E_INVALID_RESPONSE', 'The Plex server did not answer as a Plex server (no JSON)');
     if (result.kind === 'timeout') throw nativeFailure('E_TIMEOUT', 'The Plex server did not answer in time');
+    // Something answers there, but no Plex page comes of it: say what it did rather than "not reached".
+    if (result.kind === 'too-large') throw nativeFailure('E_TOO_LARGE', `The Plex server sent more than ${Math.round(plexServerSettings.maxBytes / 1024)} KB`, result.status);
+    if (result.kind === 'network' && /redirect/i.test(result.detail ?? '')) throw nativeFailure('E_INVALID_RESPONSE', 'The Plex server kept redirecting');
     throw nativeFailure('E_NETWORK', `The Plex server could not be reached: ${result.message}`);
   }
   const container = isRecord(result.body) ? result.body.MediaContainer : undefined;

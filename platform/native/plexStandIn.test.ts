@@ -120,6 +120,8 @@ test.each([
   ['a wrong token', { status: 401, body: '<html>Unauthorized</html>' }, /sign in to Plex again/],
   ['an HTML page', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html><body>Router login</body></html>' }, /did not answer as a Plex server/],
   ['an empty answer', { status: 200, body: '' }, /did not answer as a Plex server/],
+  ['a redirect to itself', { status: 302, headers: { location: '/library/sections' }, body: '' }, /^The Plex server kept redirecting$/],
+  ['an answer of a gigabyte', { status: 200, headers: { 'content-type': 'application/json', 'content-length': String(1024 ** 3) }, body: '{' }, /^The Plex server sent more than 16384 KB$/],
 ])('a server that answers %s gives a clear message in place of its catalogue and versions', async (_name, reply, message) => {
   const other = await startLoopbackServer();
   other.otherwise(() => reply as LoopbackReply);
