@@ -1,24 +1,28 @@
-// The first screen a newcomer sees against a floor made in the same run: a
-// one-text react-native-web page exported by the same toolchain and served by
-// the same server. Both load with the CPU slowed four times (a low-end TV box),
-// each load in a fresh context with nothing cached, loads of the two taken in
-// turn so a busy machine weighs on both alike. The medians, their ratio and the
-// bytes sent before the first screen are printed with their verdicts; only a
-// broken page (an uncaught error, a screen that never comes) fails the road.
+// The first screen a newcomer sees against floors made in the same run: an
+// expo-router app of one route drawing one text (what any first screen behind
+// the router pays before an app's own code runs), and, for the record, a
+// one-text react-native-web page; both exported by the same toolchain and
+// served by the same server. All load with the CPU slowed four times (a
+// low-end TV box), each load in a fresh context with nothing cached, loads of
+// the three taken in turn so a busy machine weighs on them alike. The medians,
+// the ratios and the bytes sent before the first screen are printed; the
+// verdict reads the ratio to the router's page. Only a broken page (an
+// uncaught error, a screen that never comes) fails the road.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startWebServer } from '../scripts/webServer.mjs';
 import { baseUrl, openPage, ROAD_WAIT_MS } from './browser.mjs';
-import { floorRoot } from './firstScreenFloor.mjs';
+import { FLOORS, floorRoot } from './firstScreenFloor.mjs';
 
 const LOADS = 5;
 const SLOWDOWN = 4;
 const AIM_RATIO = 2;
 const AIM_BYTES = 1024 * 1024;
-/** What a newcomer reads first: the first-run page's heading; the floor's one text. */
+/** What a newcomer reads first: the first-run page's heading; each floor's one text. */
 const APP_HEADING = 'Welcome to OMBRIX';
-const FLOOR_HEADING = 'Floor';
+const ROUTER_FLOOR_HEADING = 'Router floor';
+const TEXT_FLOOR_HEADING = 'Floor';
 
 /**
  * Installed before the page's own scripts: notes the frame in which the
@@ -69,28 +73,39 @@ const median = (values) => {
 };
 const verdict = (met) => (met ? 'met' : 'missed');
 
-test('the first screen against a one-text page from the same toolchain, at four-times CPU slowdown', async () => {
-  const floorServer = await startWebServer({ root: await floorRoot(), port: 0, relay: false });
-  const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
+/** A floor's export, served as the app is; `close` stops it. */
+async function serveFloor(folder) {
+  const server = await startWebServer({ root: await floorRoot(folder), port: 0, relay: false });
+  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
+}
+
+test("the first screen against the router's one-route page from the same toolchain, at four-times CPU slowdown", async () => {
+  const routerFloor = await serveFloor(FLOORS.router);
+  const textFloor = await serveFloor(FLOORS.text);
   const session = await openPage();
   try {
     const app = [];
-    const floor = [];
+    const router = [];
+    const text = [];
     for (let i = 0; i < LOADS; i++) {
       app.push(await load(session.browser, baseUrl() + '/', APP_HEADING));
-      floor.push(await load(session.browser, floorUrl, FLOOR_HEADING));
+      router.push(await load(session.browser, routerFloor.url, ROUTER_FLOOR_HEADING));
+      text.push(await load(session.browser, textFloor.url, TEXT_FLOOR_HEADING));
     }
     const appMs = median(app.map((l) => l.shown));
-    const floorMs = median(floor.map((l) => l.shown));
-    const ratio = appMs / floorMs;
+    const routerMs = median(router.map((l) => l.shown));
+    const textMs = median(text.map((l) => l.shown));
+    const ratio = appMs / routerMs;
     const sent = median(app.map((l) => l.sent));
     console.log(
-      `[first screen] first screen ${Math.round(appMs)} ms vs floor ${Math.round(floorMs)} ms at ${SLOWDOWN}x CPU slowdown, median of ${LOADS}: ` +
+      `[first screen] first screen ${Math.round(appMs)} ms vs the router's one-route page ${Math.round(routerMs)} ms at ${SLOWDOWN}x CPU slowdown, median of ${LOADS}: ` +
         `ratio ${ratio.toFixed(2)}x (aim at most ${AIM_RATIO}x) ${verdict(ratio <= AIM_RATIO)}; ` +
-        `${Math.round(sent / 1024)} KB sent before it (aim at most ${AIM_BYTES / 1024} KB) ${verdict(sent <= AIM_BYTES)}`,
+        `${Math.round(sent / 1024)} KB sent before it (aim at most ${AIM_BYTES / 1024} KB) ${verdict(sent <= AIM_BYTES)}; ` +
+        `for the record, the one-text page ${Math.round(textMs)} ms (the app ${(appMs / textMs).toFixed(2)}x, the router's page ${(routerMs / textMs).toFixed(2)}x)`,
     );
   } finally {
     await session.close();
-    floorServer.close();
+    routerFloor.close();
+    textFloor.close();
   }
 });

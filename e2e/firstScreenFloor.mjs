@@ -1,8 +1,9 @@
-// The floor the first screen is measured against: the one-text app in
-// e2e/floor/, exported by the repository's own expo into .tmp/ and compressed
-// ahead of time as the app's export is. The export is kept between runs and
-// made again only when the floor's files or the installed toolchain
-// (package-lock.json, the compression step) change.
+// The floors the first screen is measured against: the router app of one
+// route in e2e/floor-router/ and the one-text app in e2e/floor/, each exported
+// by the repository's own expo into .tmp/ and compressed ahead of time as the
+// app's export is. An export is kept between runs and made again only when its
+// floor's files or the installed toolchain (package-lock.json, the floors'
+// shared Metro config, the compression step) change.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -11,20 +12,32 @@ import path from 'node:path';
 import { precompressExport } from '../scripts/precompress.mjs';
 
 const repository = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const source = path.join(repository, 'e2e', 'floor');
-const output = path.join(repository, '.tmp', 'first-screen-floor');
 const KEY_FILE = 'built-from.txt';
 
-function buildKey() {
+/** The floors by name: the one-text page and the router's one-route page. */
+export const FLOORS = { text: 'floor', router: 'floor-router' };
+
+/** Every file below `folder`, in a fixed order. */
+function filesBelow(folder) {
+  return fs
+    .readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => !entry.name.startsWith('.'))
+    .sort((a, b) => (a.name < b.name ? -1 : 1))
+    .flatMap((entry) => (entry.isDirectory() ? filesBelow(path.join(folder, entry.name)) : [path.join(folder, entry.name)]));
+}
+
+function buildKey(source) {
   const hash = createHash('sha256');
-  const inputs = [...fs.readdirSync(source).filter((name) => !name.startsWith('.')).sort().map((name) => path.join(source, name)), path.join(repository, 'package-lock.json'), path.join(repository, 'scripts', 'precompress.mjs')];
-  for (const file of inputs) hash.update(`${path.relative(repository, file)}\n`).update(fs.readFileSync(file));
+  const shared = ['package-lock.json', 'e2e/floorMetro.config.js', 'scripts/precompress.mjs'].map((name) => path.join(repository, name));
+  for (const file of [...filesBelow(source), ...shared]) hash.update(`${path.relative(repository, file)}\n`).update(fs.readFileSync(file));
   return hash.digest('hex');
 }
 
-/** The floor's export folder, built first where the kept one is missing or stale. */
-export async function floorRoot() {
-  const key = buildKey();
+/** A floor's export folder (`folder`: one of FLOORS), built first where the kept one is missing or stale. */
+export async function floorRoot(folder) {
+  const source = path.join(repository, 'e2e', folder);
+  const output = path.join(repository, '.tmp', `first-screen-${folder}`);
+  const key = buildKey(source);
   const keyFile = path.join(output, KEY_FILE);
   if (fs.existsSync(path.join(output, 'index.html')) && fs.existsSync(keyFile) && fs.readFileSync(keyFile, 'utf8') === key) return output;
   // Built beside and moved into place, so a run cut short leaves no half export that looks whole.
