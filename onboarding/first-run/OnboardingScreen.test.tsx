@@ -62,7 +62,7 @@ function accountWithPlaylists(names: readonly string[]) {
 const idOf = (name: string) => usePlaylistStore.getState().configurations.find((c) => c.name === name)?.id;
 
 async function signIn(user: string, password: string) {
-  fireEvent.press(await screen.findByLabelText('I already have a OMBRIX account'));
+  fireEvent.press(await screen.findByLabelText('I already have an OMBRIX account'));
   fireEvent.changeText(screen.getByLabelText('Username or email'), user);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   await act(async () => fireEvent.press(screen.getByText('Sign In')));
@@ -116,7 +116,7 @@ describe('OnboardingScreen', () => {
   it('waits for the role choice after a sign-in whose sync brought playlists', async () => {
     const { calls } = accountWithPlaylists(['Home IPTV', 'Films']);
     openOnboarding();
-    fireEvent.press(await screen.findByLabelText('I already have a OMBRIX account'));
+    fireEvent.press(await screen.findByLabelText('I already have an OMBRIX account'));
     // A blank form is refused under its fields, and nothing is sent.
     await act(async () => fireEvent.press(screen.getByText('Sign In')));
     expect(screen.getByText('Enter your username or email')).toBeTruthy();

@@ -85,7 +85,7 @@ export function OnboardingScreen() {
       ),
     },
     {
-      question: t('Do I need a OMBRIX account?'),
+      question: t('Do I need an OMBRIX account?'),
       answer: (
         <View style={styles.answer}>
           <Text style={styles.answerText}>{t('No, everything works without one. A free account saves you a lot of typing, though:')}</Text>
@@ -148,7 +148,7 @@ export function OnboardingScreen() {
           ) : (
             <OnboardingChoice
               icon="account-circle-outline"
-              title={t('I already have a OMBRIX account')}
+              title={t('I already have an OMBRIX account')}
               detail={
                 dashboardAddress
                   ? t('Sign in to bring in the playlists you set up on another device or at {address}.', { address: dashboardAddress })

@@ -128,7 +128,7 @@ export function TVOnboardingMain({ handOff, onGo, ...focus }: Props) {
         </View>
         <Divider />
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>{t('Have a OMBRIX account?')}</Text>
+          <Text style={styles.cardTitle}>{t('Have an OMBRIX account?')}</Text>
           {status.isAuthenticated ? (
             <>
               <Text style={styles.body}>{status.currentUserEmail ? t('Signed in as {email}', { email: status.currentUserEmail }) : t("You're signed in")}</Text>

@@ -47,7 +47,7 @@ export function HelpView({ onBack, ...focus }: FocusProps & { onBack: () => void
           ))}
         </View>
         <View style={styles.helpColumn}>
-          <Text style={styles.question}>{t('Do I need a OMBRIX account?')}</Text>
+          <Text style={styles.question}>{t('Do I need an OMBRIX account?')}</Text>
           <Text style={styles.answer}>{t('No, everything works without one. A free account saves you a lot of typing, though:')}</Text>
         </View>
       </View>

@@ -88,7 +88,7 @@ describe('PhonePairTVScreen', () => {
     await act(async () => answer(JSON.stringify({ success: true })));
     expect(screen.getByText('TV ABC-DEF is signing in. It should be ready in a few seconds.')).toBeTruthy();
     await act(async () => scanner.scan('https://example.com/other'));
-    expect(screen.getByText("That isn't a OMBRIX pairing code. Scan the QR code shown on your TV.")).toBeTruthy();
+    expect(screen.getByText("That isn't an OMBRIX pairing code. Scan the QR code shown on your TV.")).toBeTruthy();
     view.unmount();
     expect(scanner.unsubscribed).toHaveBeenCalled();
   });

@@ -58,7 +58,7 @@ export function PhonePairTVScreen({ scanner = qrScanner }: PhonePairTVScreenProp
     return scanner.subscribe((data) => {
       const bare = pairingCodeFromScan(data);
       if (!bare) {
-        setOutcome({ kind: 'error', message: t("That isn't a OMBRIX pairing code. Scan the QR code shown on your TV.") });
+        setOutcome({ kind: 'error', message: t("That isn't an OMBRIX pairing code. Scan the QR code shown on your TV.") });
         return;
       }
       setCode(formatPairingCode(bare));
