@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openPage, waitForHeading } from './browser.mjs';
+import { baseUrl, openPage, startOnboarded, waitForHeading } from './browser.mjs';
+import { expectFocus } from './tvKeys.mjs';
 import { finishPhoneOnboarding, finishTVOnboarding } from './firstRunRoads.mjs';
 
 const APP_STORE_KEY = 'ombx-app-store';
@@ -83,5 +84,28 @@ test('with ?tv=1 the start lands on the TV navigator, and on onboarding before i
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
+  }
+});
+
+test('an address the app does not know shows its own page with a way home, on a phone and on a TV by keys', async () => {
+  for (const tv of [false, true]) {
+    const session = await openPage(tv ? { viewport: { width: 1920, height: 1080 } } : {});
+    const { page } = session;
+    try {
+      await startOnboarded(page, tv ? '/?tv=1' : '/');
+      await page.goto(`${baseUrl()}/no-such-page${tv ? '?tv=1' : ''}`, { waitUntil: 'load' });
+      await waitForHeading(page, 'Page not found');
+      assert.equal(await page.getByText(/Unmatched Route|Sitemap/i).count(), 0, "the router's developer page is not shown");
+      if (tv) {
+        await expectFocus(page, 'Go to Home');
+        await page.keyboard.press('Enter');
+      } else {
+        await page.getByRole('button', { name: 'Go to Home', exact: true }).click();
+      }
+      await waitForHeading(page, 'Home');
+      assert.match(new URL(page.url()).pathname, tv ? /\/TVMain$/ : /\/home$/);
+    } finally {
+      await session.close();
+    }
   }
 });
