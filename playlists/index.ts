@@ -24,7 +24,7 @@ export { onLiveTVAppear } from './overdueRefresh';
 export { type PlaylistAccountSync, playlistAccountSyncSeam } from './playlistAccountSync';
 export { PLAYLIST_STORE_NAME, usePlaylistStore } from './playlistStore';
 export { type AddPlaylistOptions, type AddPlaylistProgress, type PlaylistChanges, type SourceChannels } from './playlistStoreTypes';
-export { formatClockTime, programFormattedStartTime, programFormattedTimeRange, programIsCurrentlyAiring, programProgress, uses12HourClock } from './programTime';
+export { programFormattedStartTime, programFormattedTimeRange, programIsCurrentlyAiring, programProgress } from './programTime';
 export { findQualityVariants, type QualityVariant } from './qualityVariants';
 export { resolveRecentChannels, useRecentChannelsStore } from './recentChannelsStore';
 export { lastRefreshedAt } from './refreshDue';

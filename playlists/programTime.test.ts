@@ -1,9 +1,4 @@
-import { act } from '@testing-library/react-native';
-
-import { useLanguageStore } from '@/core/i18n';
-
 import {
-  formatClockTime,
   programFormattedStartTime,
   programFormattedTimeRange,
   programIsCurrentlyAiring,
@@ -29,35 +24,10 @@ describe('programme on air and progress', () => {
 });
 
 describe('time text', () => {
-  it.each<[number, number, string, string]>([
-    [19, 15, '19:15', '07:15 PM'],
-    [9, 5, '09:05', '09:05 AM'],
-    [0, 0, '00:00', '12:00 AM'],
-    [12, 0, '12:00', '12:00 PM'],
-    [23, 59, '23:59', '11:59 PM'],
-  ])('%i:%i', (h, m, text24, text12) => {
-    expect(formatClockTime(at(h, m), false)).toBe(text24);
-    expect(formatClockTime(at(h, m), true)).toBe(text12);
-  });
-
   it('writes a range across midnight', () => {
     const program = { startTime: at(23, 30), endTime: at(23, 30) + 3600000 };
     expect(programFormattedTimeRange(program, false)).toBe('23:30 - 00:30');
     expect(programFormattedTimeRange(program, true)).toBe('11:30 PM - 12:30 AM');
     expect(programFormattedStartTime(program, false)).toBe('23:30');
-  });
-});
-
-describe('the clock follows the language chosen in settings', () => {
-  afterEach(() => act(() => useLanguageStore.setState({ preference: 'system', language: 'en' })));
-
-  it.each<[string, string]>([
-    ['en', '07:15 PM'],
-    ['de', '19:15'],
-    ['ru', '19:15'],
-    ['zh-Hans', '19:15'],
-  ])('%s writes %s', (language, text) => {
-    act(() => useLanguageStore.setState({ preference: language as 'en', language: language as 'en' }));
-    expect(formatClockTime(at(19, 15))).toBe(text);
   });
 });

@@ -1,51 +1,11 @@
 /**
  * Whether a programme is on air, how far it has run, and its start time or
- * time range in the clock style of the locale dates are written in (the
- * device's, or the language chosen in settings).
+ * time range in the app's one clock style (`formatClockTime`).
  */
-import { intlLocale } from '@/core/i18n';
+import { formatClockTime, uses12HourClock } from '@/core/i18n';
 import type { EPGProgram } from '@/core/model';
 
 type ProgramTimes = Pick<EPGProgram, 'startTime' | 'endTime'>;
-
-function readsTwelveHours(locale: string | undefined): boolean {
-  try {
-    const options = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
-    if (options.hourCycle) return options.hourCycle === 'h11' || options.hourCycle === 'h12';
-    return options.hour12 === true;
-  } catch {
-    return false;
-  }
-}
-
-/** Settled once per locale: every cell of the guide asks. */
-const clockStyles = new Map<string, boolean>();
-
-/** True when the locale in force writes hours on a 12-hour clock. */
-export function uses12HourClock(): boolean {
-  const locale = intlLocale();
-  const key = locale ?? '';
-  let twelve = clockStyles.get(key);
-  if (twelve === undefined) {
-    twelve = readsTwelveHours(locale);
-    clockStyles.set(key, twelve);
-  }
-  return twelve;
-}
-
-function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
-/** Local time of an epoch time: "19:15" on a 24-hour clock, "07:15 PM" on a 12-hour one. */
-export function formatClockTime(epochMs: number, use12Hour: boolean = uses12HourClock()): string {
-  const date = new Date(epochMs);
-  const hour = date.getHours();
-  const minute = twoDigits(date.getMinutes());
-  if (!use12Hour) return `${twoDigits(hour)}:${minute}`;
-  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${twoDigits(hour12)}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
-}
 
 export function programIsCurrentlyAiring(program: ProgramTimes, now: number = Date.now()): boolean {
   return program.startTime <= now && now < program.endTime;

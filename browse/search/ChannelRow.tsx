@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '@/core/model';
-import { useT } from '@/core/i18n';
+import { formatClockTime, type Translate, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { isHttpUrl } from '@/core/url';
 import { colors, withAlpha } from '@/core/theme';
@@ -18,18 +18,11 @@ export type ChannelRowProps = {
   onLongPress?: (channel: Channel) => void;
 };
 
-/** "9:05 PM": a 12-hour clock in local time, hour 0 shown as 12. */
-function clockTime(ms: number): string {
-  const at = new Date(ms);
-  const hours = at.getHours();
-  const minutes = String(at.getMinutes()).padStart(2, '0');
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours >= 12 ? 'PM' : 'AM'}`;
-}
-
-function nowLine(channel: Channel): string | null {
+function nowLine(channel: Channel, t: Translate): string | null {
   const program = channel.currentProgram;
   if (!program?.title) return null;
-  return Number.isFinite(program.startTime) && program.startTime > 0 ? `Now: ${program.title} · ${clockTime(program.startTime)}` : `Now: ${program.title}`;
+  const now = `${t('Now:')} ${program.title}`;
+  return Number.isFinite(program.startTime) && program.startTime > 0 ? `${now} · ${formatClockTime(program.startTime)}` : now;
 }
 
 export const ChannelRow = memo(function ChannelRow({ channel, isPlaying, onPress, onLongPress }: ChannelRowProps) {
@@ -40,7 +33,7 @@ export const ChannelRow = memo(function ChannelRow({ channel, isPlaying, onPress
     Animated.spring(scale, { toValue: focused ? CHANNEL_ROW_FOCUS_SCALE : 1, useNativeDriver: true }).start();
   }, [focused, scale]);
   const logo = channel.logo?.remoteURL;
-  const now = nowLine(channel);
+  const now = nowLine(channel, t);
   const next = channel.nextProgram?.title ? `Next: ${channel.nextProgram.title}` : null;
   return (
     <Animated.View style={{ transform: [{ scale }] }}>

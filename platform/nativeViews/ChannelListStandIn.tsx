@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatClockTime } from '@/core/i18n';
 import { TVFocusable } from '@/platform/focus';
 
 import type { OMBXChannelListProps } from './columnContracts';
@@ -12,11 +13,6 @@ import { parseJSONRecord, syntheticEvent } from './standInProps';
 
 type Triple = [string, number, number] | null;
 
-const two = (n: number) => String(n).padStart(2, '0');
-function clock(ms: number): string {
-  const d = new Date(ms);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 const NO_PROGRAMS: [Triple, Triple] = [null, null];
 
@@ -92,7 +88,7 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
           <Text numberOfLines={2} style={[styles.title, { color: highlighted ? '#FFFFFF' : colour('title'), fontSize: 18 * scale }]}>
             {program[0]}
           </Text>
-          <Text style={[styles.time, { color: colour('time'), fontSize: 14 * scale }]}>{`${clock(program[1])} - ${clock(program[2])}`}</Text>
+          <Text style={[styles.time, { color: colour('time'), fontSize: 14 * scale }]}>{`${formatClockTime(program[1])} - ${formatClockTime(program[2])}`}</Text>
         </>
       ) : (
         <Text numberOfLines={1} style={{ color: colour(rowFocused ? 'emptyFocused' : 'empty'), fontSize: 16 * scale }}>

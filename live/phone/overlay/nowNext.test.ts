@@ -60,7 +60,7 @@ describe('the now/next card rules', () => {
   });
 
   it('prints an unknown end as nothing', () => {
-    expect(formatCardTimeRange(NOW, 0)).toMatch(/^\d\d:\d\d – $/);
+    expect(formatCardTimeRange(NOW, 0)).toMatch(/^\d\d:\d\d( [AP]M)? – $/);
   });
 
   it('prefers the channel’s own programmes, then the guide under its id, then under its name', () => {

@@ -1,10 +1,11 @@
 /**
  * The now/next card's arithmetic: which programme counts as on air, how far
- * it has run, and the fixed 24-hour times the card prints. Pure, so the card
+ * it has run, and the times the card prints (the app's one clock style). Pure, so the card
  * only draws.
  */
 import type { Channel, EPGProgram } from '@/core/model';
-import { type NowNext, formatClockTime } from '@/playlists';
+import { formatClockTime } from '@/core/i18n';
+import type { NowNext } from '@/playlists';
 
 type ProgramTimes = Pick<EPGProgram, 'startTime' | 'endTime'>;
 
@@ -46,13 +47,13 @@ export function getProgramProgress(program: ProgramTimes, now: number = Date.now
   return Math.min(1, Math.max(0, (now - program.startTime) / length));
 }
 
-/** The card's own clock: always two-digit 24-hour; an unknown (0) time prints nothing. */
+/** The card's clock, in the app's one clock style; an unknown (0) time prints nothing. */
 export function formatCardTime(epochMs: number): string {
   if (!epochMs) return '';
-  return formatClockTime(epochMs, false);
+  return formatClockTime(epochMs);
 }
 
-/** "start – end" in the card's 24-hour form, either side empty when unknown. */
+/** "start – end" in the card's clock style, either side empty when unknown. */
 export function formatCardTimeRange(start: number, end: number): string {
   return `${formatCardTime(start)} – ${formatCardTime(end)}`;
 }

@@ -1,10 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIntlLocale } from '@/core/i18n';
+import { useIntlLocale, uses12HourClock } from '@/core/i18n';
 import { spacing } from '@/core/theme';
 import { LinearGradient } from '@/ui';
-import { uses12HourClock } from '@/playlists';
 
 import { VERTICAL, guidePalette, guideSizes } from './guideLook';
 import { spanWidth, timeMarks } from './guideWindow';

@@ -84,7 +84,7 @@ describe('the opening window and its growth', () => {
 describe('the time header and the now marker', () => {
   it('opened at 14:17, the first whole label is 13:30, 78 pixels from the left end', () => {
     const window = initialWindow(opened);
-    const marks = timeMarks(window);
+    const marks = timeMarks(window, false);
     expect(marks[0].label).toBe('13:00');
     expect(marks[1].label).toBe('13:30');
     expect(spanWidth(marks[1].timeMs - window.startMs, P)).toBe(78);
@@ -96,7 +96,8 @@ describe('the time header and the now marker', () => {
     const onTheHour = new Date(2024, 5, 10, 14, 0, 0, 0).getTime();
     const window = initialWindow(onTheHour);
     expect(firstMarkTime(window.startMs)).toBe(window.startMs);
-    expect(timeMarks(window)[0].label).toBe('13:00');
+    expect(timeMarks(window, false)[0].label).toBe('13:00');
+    expect(timeMarks(window, true)[0].label).toBe('01:00 PM');
   });
 
   it('hides the now marker once it lies left of the viewport', () => {

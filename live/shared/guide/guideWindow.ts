@@ -4,7 +4,7 @@
  * marker and the first scroll position fall on the time axis. Pure, so the
  * screen only feeds it offsets and widths.
  */
-import { formatClockTime } from '@/playlists';
+import { formatClockTime, uses12HourClock } from '@/core/i18n';
 
 export const MINUTE_MS = 60000;
 export const HALF_HOUR_MS = 30 * MINUTE_MS;
@@ -98,8 +98,8 @@ export function firstMarkTime(startMs: number): number {
   return date.getTime();
 }
 
-/** Half-hour marks from the truncated start while before the end, labelled on the given clock (24-hour by default). */
-export function timeMarks(window: GuideWindow, use12Hour = false): TimeMark[] {
+/** Half-hour marks from the truncated start while before the end, labelled in the app's one clock style. */
+export function timeMarks(window: GuideWindow, use12Hour = uses12HourClock()): TimeMark[] {
   const marks: TimeMark[] = [];
   for (let time = firstMarkTime(window.startMs); time < window.endMs; time += HALF_HOUR_MS) {
     marks.push({ timeMs: time, label: formatClockTime(time, use12Hour) });

@@ -1,4 +1,4 @@
-import { formatClockTime } from '@/playlists/programTime';
+import { formatClockTime } from '@/core/i18n';
 
 import { containerLabel, formatTimeRange, tabsFor } from './liveSettingsTabs';
 

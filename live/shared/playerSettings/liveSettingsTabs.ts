@@ -3,7 +3,7 @@
  * TV menu, plus the two small formatters both show.
  */
 import { tr } from '@/core/i18n';
-import { formatClockTime } from '@/playlists';
+import { formatClockTime } from '@/core/i18n';
 
 export type PlayerSettingsTab = 'info' | 'display' | 'subtitles' | 'player' | 'quality';
 

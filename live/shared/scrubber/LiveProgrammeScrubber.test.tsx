@@ -20,7 +20,8 @@ describe('LiveProgrammeScrubber', () => {
     rerender(<LiveProgrammeScrubber program={programme} trackHeight={4} badgeSize={20} fontSize={13} externalScrub={65} />);
     expect(screen.getByTestId('scrubber-knob')).toBeTruthy();
     expect(screen.getByText('-1:05')).toBeTruthy();
-    expect(screen.getByText('14:28')).toBeTruthy();
+    // The wall-clock time of the scrub point, in the device's clock style (12-hour under Jest's en-US).
+    expect(screen.getByText('02:28 PM')).toBeTruthy();
   });
 
   it('a drag reports scrubbing and seeks on release with the seconds behind live at that point', () => {

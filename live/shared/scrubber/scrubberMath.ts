@@ -3,7 +3,7 @@
  * programme on air; every place is worked out from the clock at the moment
  * of drawing, so the scrubber needs no timer of its own.
  */
-import { formatClockTime } from '@/playlists';
+import { formatClockTime } from '@/core/i18n';
 
 /** A programme whose end is not after its start still spans this much. */
 const MIN_DURATION_MS = 1000;
@@ -43,9 +43,9 @@ export function behindLabel(seconds: number | undefined, liveText: string): stri
   return `-${minutes}:${rest < 10 ? '0' : ''}${rest}`;
 }
 
-/** The wall-clock time of the scrub point, on the 24-hour clock. */
+/** The wall-clock time of the scrub point, in the app's one clock style. */
 export function scrubClockLabel(clock: number, secondsBehind: number): string {
-  return formatClockTime(clock - secondsBehind * 1000, false);
+  return formatClockTime(clock - secondsBehind * 1000);
 }
 
 /** A centre held so that a box `halfWidth` either side stays on the bar, favouring the left end when it can't. */

@@ -3,7 +3,7 @@
  * one up next, the progress, the quality and audio chips, the logo initial.
  */
 import type { Channel, EPGProgram } from '@/core/model';
-import { formatClockTime } from '@/playlists';
+import { formatClockTime } from '@/core/i18n';
 
 /** The fields the card reads beyond the channel record's own type. */
 type AudioTrackInfo = { channels?: number; language?: string };
@@ -53,9 +53,9 @@ export function logoInitial(name: string | undefined): string {
   return trimmed === '' ? '?' : [...trimmed][0].toUpperCase();
 }
 
-/** Two-digit hours and minutes on the 24-hour clock. */
+/** Two-digit hours and minutes in the app's one clock style. */
 export function cardClock(ms: number | undefined): string {
-  return typeof ms === 'number' && Number.isFinite(ms) ? formatClockTime(ms, false) : '';
+  return typeof ms === 'number' && Number.isFinite(ms) ? formatClockTime(ms) : '';
 }
 
 export function cardTimeRange(program: Pick<EPGProgram, 'startTime' | 'endTime'>): string {

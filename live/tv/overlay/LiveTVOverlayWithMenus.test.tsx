@@ -127,8 +127,8 @@ describe('what the overlay draws', () => {
     expect(screen.getByText(at(NOW))).toBeTruthy();
     await act(() => advance(31 * 1000));
     expect(screen.getByText(at(NOW + 60 * 1000))).toBeTruthy();
-    expect(overlayClockText(new Date(2026, 0, 1, 0, 5))).toMatch(/^00\D05$/);
-    expect(overlayClockText(new Date(2026, 0, 1, 21, 7))).toMatch(/^21\D07$/);
+    expect(overlayClockText(new Date(2026, 0, 1, 0, 5))).toMatch(/^12\D05 AM$/);
+    expect(overlayClockText(new Date(2026, 0, 1, 21, 7))).toMatch(/^09\D07 PM$/);
   });
 });
 

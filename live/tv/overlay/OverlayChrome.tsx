@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { intlLocale, useT } from '@/core/i18n';
+import { formatClockTime, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import { Icon } from '@/ui';
@@ -9,9 +9,9 @@ import { Icon } from '@/ui';
 /** How often the clock reads the time: a minute change shows within half a minute. */
 const CLOCK_TICK_MS = 30000;
 
-/** Hours and minutes on the 24-hour clock, written the way the device's locale writes them. */
+/** The time of day in the app's one clock style, as the guide and the channel rows beside it write it. */
 export function overlayClockText(at: Date): string {
-  return at.toLocaleTimeString(intlLocale(), { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return formatClockTime(at.getTime());
 }
 
 export function OverlayClock() {

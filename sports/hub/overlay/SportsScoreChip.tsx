@@ -7,7 +7,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
-import { intlLocale, t } from '@/core/i18n';
+import { formatClockTime, intlLocale, t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { isFinished, liveLabel, type SportEvent } from '@/sports/data';
 import { MatchTeamBadge } from '@/sports/match-centre';
@@ -68,7 +68,7 @@ export function chipStatus(event: SportEvent): { text: string; live: boolean } {
   if (event.isLive) return { text: liveLabel(event), live: true };
   const start = event.startDate;
   if (!start || Number.isNaN(start.getTime())) return { text: '', live: false };
-  return { text: start.toLocaleTimeString(intlLocale(), { hour: '2-digit', minute: '2-digit' }), live: false };
+  return { text: formatClockTime(start.getTime()), live: false };
 }
 
 function useChipScale(celebrating: boolean): Animated.Value {

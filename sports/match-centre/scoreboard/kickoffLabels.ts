@@ -1,11 +1,11 @@
 /** Kick-off texts in the device's locale and time zone. */
-import { intlLocale, t } from '@/core/i18n';
+import { formatClockTime, intlLocale, t } from '@/core/i18n';
 
 const DAY_MS = 86_400_000;
 
 /** Hours and minutes, two digits each, in the locale's clock style. */
 export function clockTime(date: Date): string {
-  return date.toLocaleTimeString(intlLocale(), { hour: '2-digit', minute: '2-digit' });
+  return formatClockTime(date.getTime());
 }
 
 function midnight(date: Date): number {

@@ -6,7 +6,7 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { intlLocale, t } from '@/core/i18n';
+import { formatClockTime, intlLocale, t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { type MatchOutcome, matchOutcome, type TeamMatch, type TeamMatchSide } from '@/sports/data';
 
@@ -30,7 +30,7 @@ function SideLine({ side, bold, scored }: { side: TeamMatchSide; bold: boolean; 
 
 function EndColumn({ match, outcome }: { match: TeamMatch; outcome?: MatchOutcome }) {
   if (match.state === 'pre') {
-    const text = match.date ? match.date.toLocaleTimeString(intlLocale(), { hour: '2-digit', minute: '2-digit' }) : match.statusDetail;
+    const text = match.date ? formatClockTime(match.date.getTime()) : match.statusDetail;
     return text ? <Text style={styles.endText}>{text}</Text> : null;
   }
   if (match.state === 'live') {
