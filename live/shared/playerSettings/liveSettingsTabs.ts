@@ -2,8 +2,7 @@
  * The tabs of the live player settings, the same on the phone sheet and the
  * TV menu, plus the two small formatters both show.
  */
-import { tr } from '@/core/i18n';
-import { formatClockTime } from '@/core/i18n';
+import { formatClockTime, tr } from '@/core/i18n';
 
 export type PlayerSettingsTab = 'info' | 'display' | 'subtitles' | 'player' | 'quality';
 

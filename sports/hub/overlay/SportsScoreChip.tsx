@@ -7,7 +7,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
-import { formatClockTime, intlLocale, t } from '@/core/i18n';
+import { formatClockTime, t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { isFinished, liveLabel, type SportEvent } from '@/sports/data';
 import { MatchTeamBadge } from '@/sports/match-centre';
