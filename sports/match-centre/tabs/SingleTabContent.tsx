@@ -1,6 +1,5 @@
 /** The single panel of every match centre tab but the overview, with the score-hiding rule. */
 import { useT } from '@/core/i18n';
-import { isFootballSummary } from '@/sports/data';
 
 import { MatchBoxScore } from '../boxScore/MatchBoxScore';
 import { MatchPlayerStats } from '../boxScore/MatchPlayerStats';
@@ -26,7 +25,7 @@ export function SingleTabContent({ tab, summary, showScores, isWide, liveMatches
   const visible = !started(summary) || showScores;
   switch (tab) {
     case 'stats':
-      return isFootballSummary(summary) || visible ? (
+      return visible ? (
         <MatchSection>
           <MatchStats stats={summary.stats} />
         </MatchSection>

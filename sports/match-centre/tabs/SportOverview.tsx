@@ -31,7 +31,8 @@ export function SportOverview({ summary, showScores, isWide }: OverviewProps) {
   const shown = begun && showScores;
   const visible = !begun || showScores;
   const { home, away, homeForm, awayForm, lineScore } = summary;
-  const records = teamRecords(summary);
+  // A season record counts the game once it is over.
+  const records = visible ? teamRecords(summary) : [];
   return (
     <>
       <StopSection id="hidden" shown={begun && !showScores}>
@@ -49,7 +50,7 @@ export function SportOverview({ summary, showScores, isWide }: OverviewProps) {
       <StopSection id="keyStats" title={t('Key stats')} shown={shown && summary.stats.length > 0}>
         <MatchStats stats={summary.stats.slice(0, 4)} />
       </StopSection>
-      <FormSection title={t('Last five games')} isWide={isWide} teams={[{ name: away.name, entries: awayForm }, { name: home.name, entries: homeForm }]} />
+      <FormSection title={t('Last five games')} isWide={isWide} shown={visible} teams={[{ name: away.name, entries: awayForm }, { name: home.name, entries: homeForm }]} />
       <StopSection id="meetings" title={hasSeasonSeries(summary) ? t('Season series') : t('Head to Head')} shown={!begun && summary.headToHead.length > 0}>
         {summary.seriesSummary ? <MatchEmptyLine text={summary.seriesSummary} /> : null}
         <MatchHeadToHead games={summary.headToHead.slice(0, 3)} home={home} away={away} showDraws={false} />

@@ -52,19 +52,25 @@ const show = (tab: MatchTab, summary: MatchSummary, showScores: boolean, extra: 
 const present = (...texts: string[]) => texts.filter((text) => screen.queryByText(text) !== null);
 
 describe('the football match centre', () => {
-  it('tells the live match’s story with scores shown, and keeps only statistics, form and information while they are hidden', () => {
+  it('tells the live match’s story with scores shown, and keeps only its information while they are hidden', () => {
     show('overview', football.summary, true);
     expect(present('Match events', 'Key stats', 'Commentary', 'Form', 'Match info', 'Last meetings')).toEqual(['Match events', 'Key stats', 'Commentary', 'Form', 'Match info']);
     screen.unmount();
+    // The statistics (shots on target, saves) and the teams' recent results give the match away too.
     show('overview', football.summary, false);
-    expect(present('Scores are hidden. Show the score to see goals, events and commentary.', 'Match events', 'Key stats', 'Commentary', 'Form')).toEqual([
+    expect(present('Scores are hidden. Show the score to see goals, events and commentary.', 'Match events', 'Key stats', 'Commentary', 'Form', 'Match info')).toEqual([
       'Scores are hidden. Show the score to see goals, events and commentary.',
-      'Key stats',
-      'Form',
+      'Match info',
     ]);
+    expect(screen.queryByText(football.summary.stats[0].label)).toBeNull();
   });
 
-  it('hides player statistics but never the line-ups or team statistics', () => {
+  it('shows the form of the teams before kick-off, whatever the setting', () => {
+    show('overview', { ...football.summary, state: 'pre' }, false);
+    expect(present('Form', 'Scores are hidden. Show the score to see goals, events and commentary.')).toEqual(['Form']);
+  });
+
+  it('hides player and team statistics but never the line-ups while scores are hidden', () => {
     show('players', football.summary, false);
     expect(screen.getByText('Scores are hidden. Show the score to see player stats.')).toBeTruthy();
     screen.unmount();
@@ -73,6 +79,10 @@ describe('the football match centre', () => {
     expect(screen.getByText(`${football.summary.away.name} · 4-3-3`)).toBeTruthy();
     screen.unmount();
     show('stats', football.summary, false);
+    expect(screen.getByText('Scores are hidden. Show the score to see team stats.')).toBeTruthy();
+    expect(screen.queryByText(football.summary.stats.at(-1)!.label)).toBeNull();
+    screen.unmount();
+    show('stats', football.summary, true);
     expect(screen.getAllByText(football.summary.stats.at(-1)!.label).length).toBeGreaterThan(0);
   });
 
@@ -114,13 +124,13 @@ describe('the basketball match centre', () => {
     expect(screen.getAllByText(new RegExp(`^${basketball.summary.home.name}`)).length).toBeGreaterThan(0);
   });
 
-  it('leaves out the line score, plays, leaders and statistics while scores are hidden, and says so on its tabs', () => {
+  it('leaves out the line score, plays, leaders, statistics, recent games and season records while scores are hidden, and says so on its tabs', () => {
     show('overview', basketball.summary, false);
-    expect(present('Scores are hidden. Show the score to see the line score, scoring plays and leaders.', 'Line score', 'Scoring summary', 'Game leaders', 'Key stats', 'Match info')).toEqual([
+    expect(present('Scores are hidden. Show the score to see the line score, scoring plays and leaders.', 'Line score', 'Scoring summary', 'Game leaders', 'Key stats', 'Last five games')).toEqual([
       'Scores are hidden. Show the score to see the line score, scoring plays and leaders.',
-      'Match info',
     ]);
-    expect(screen.getByText(`${basketball.summary.away.name}: ${basketball.summary.awayRecord}`)).toBeTruthy();
+    // The season records count the finished game.
+    expect(screen.queryByText(`${basketball.summary.away.name}: ${basketball.summary.awayRecord}`)).toBeNull();
     screen.unmount();
     show('stats', basketball.summary, false);
     expect(screen.getByText('Scores are hidden. Show the score to see team stats.')).toBeTruthy();
