@@ -28,9 +28,10 @@ function protectedItemNames(page) {
   );
 }
 
+/** The Profiles page, which a kids profile finds closed, with the profile switcher. */
 async function profilesPage(page) {
   await page.goto(baseUrl() + '/PhoneProfilesSettings', { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Switch Profile' }).waitFor();
+  await page.getByText('Settings are not available on a kids profile.', { exact: true }).waitFor();
 }
 
 test('a kids profile stays locked after its profile list is removed by hand and the page reloads', async () => {
@@ -43,13 +44,11 @@ test('a kids profile stays locked after its profile list is removed by hand and 
       localStorage.setItem('@ombx_active_profile_id', 'kid');
     }, PROFILES);
     await profilesPage(page);
-    await page.getByText('Kids Profile', { exact: true }).first().waitFor();
     // The app has marked the kids profile as active where the page's storage cannot be edited as text.
     await until(async () => (await protectedItemNames(page)).includes('ombx-kids-guard'));
 
     await page.evaluate(() => localStorage.removeItem('@ombx_profiles'));
     await profilesPage(page);
-    await page.getByText('Kids Profile', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Switch Profile' }).click();
     await page.getByText('Switch Profile', { exact: true }).last().waitFor();
     await page.getByRole('button', { name: 'Me', exact: true }).last().click();

@@ -21,8 +21,3 @@ export function subscribeActiveProfile(listener: () => void): () => void {
     listener();
   });
 }
-
-/** Whether a kids profile is the active one, kept up to date as profiles switch. */
-export function useKidsProfileActive(): boolean {
-  return useProfileStore((state) => state.isKidsActive());
-}

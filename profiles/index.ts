@@ -1,5 +1,6 @@
-export { activeProfileId, subscribeActiveProfile, useKidsProfileActive } from './activeProfile';
+export { activeProfileId, subscribeActiveProfile } from './activeProfile';
 export { DEFAULT_AVATAR_GLYPHS, MONOGRAM_AVATAR_KEY, PROFILE_PALETTE_GRADIENTS, ProfileAvatarCatalog } from './avatarCatalog';
+export { ContentGate, useSettingsAllowed } from './contentGate';
 export { filterAdultContent, useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent, useWithoutAdultUpNext } from './contentLock/adultFilters';
 export { channelIsAdultContent, isAdultCategoryName, vodIsAdultContent } from './contentLock/adultNames';
 export { hidesAdultContent, useHidesAdultContent } from './contentLock/hidesAdultContent';

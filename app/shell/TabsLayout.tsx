@@ -3,14 +3,19 @@ import { Tabs } from 'expo-router/tabs';
 import { useCallback, useEffect, type ReactNode } from 'react';
 
 import { LanguageBoundary } from '@/core/i18n';
+import { PhoneSettingsGate } from '@/profiles/screens';
 
 import { useMatchAlertTaps, useMatchReminderStore } from '@/sports/data';
 
+import { SETTINGS_TAB } from '../routing/settingsRoutes';
 import { FloatingTabBar } from './FloatingTabBar';
 import { PHONE_TABS } from './tabs';
 
-// Each tab's screen starts over in a new language, on the tab the user is on.
-const screenLayout = ({ children }: { children: ReactNode }) => <LanguageBoundary>{children}</LanguageBoundary>;
+// Each tab's screen starts over in a new language, on the tab the user is on. The Settings tab
+// is closed to a kids profile, as the settings pages stacked over the tabs are.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+  <LanguageBoundary>{route.name === SETTINGS_TAB ? <PhoneSettingsGate showBackButton={false}>{children}</PhoneSettingsGate> : children}</LanguageBoundary>
+);
 
 /** The phone's section tabs under the floating bar. */
 export function TabsLayout() {

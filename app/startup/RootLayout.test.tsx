@@ -148,4 +148,24 @@ describe('launch profile picker', () => {
     await alwaysAsk(true);
     expect(screen.queryByText("Who's Watching?")).toBeNull();
   });
+
+  it('does not come up later in the run when the launch did not call for it', async () => {
+    useAppStore.setState({ hasCompletedOnboarding: true });
+    useChangelogStore.setState({ lastSeenVersion: '2.4.87' });
+    renderRoot();
+    expect(await screen.findByText('Start screen')).toBeTruthy();
+    await act(async () => {
+      while (!useProfileStore.getState().isLoaded) await flushPromises();
+    });
+    expect(screen.queryByText("Who's Watching?")).toBeNull();
+
+    // A PIN set on the active profile in its editor, then "always ask" turned on: both wait for the next launch.
+    const active = useProfileStore.getState().activeProfile()!;
+    await act(async () => {
+      await useProfileStore.getState().setPIN('4826', active.id);
+    });
+    expect(useProfileStore.getState().shouldPresentPickerAtLaunch()).toBe(true);
+    await act(async () => useProfileStore.setState({ alwaysAskAtLaunch: true }));
+    expect(screen.queryByText("Who's Watching?")).toBeNull();
+  });
 });

@@ -6,6 +6,8 @@ import { Pressable, Text } from 'react-native';
 import { DEFAULT_SECTION_VISIBILITY, useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
 import { t, useLanguageStore } from '@/core/i18n';
 import { TabsLayout } from '@/app/shell/TabsLayout';
+import { seedProfiles, testProfile } from '@/profiles/profileTestKit';
+import { resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
 import { useMatchReminderStore } from '@/sports/data/matchReminders';
 
 import { RootStack, STACK_ROUTES } from './RootStack';
@@ -79,5 +81,34 @@ describe('the root stack', () => {
 
     act(() => router.back());
     expect(await screen.findByText("Paramètres | Hier | Aujourd'hui")).toBeTruthy();
+  });
+});
+
+describe('settings closed to a kids profile', () => {
+  const CLOSED = 'Settings are not available on a kids profile.';
+  beforeEach(() => seedProfiles([testProfile('default', 'Me'), testProfile('kid', 'Pip', { isKids: true })], 'kid'));
+  afterEach(() => act(() => resetProfileStoreForTests()));
+
+  it.each(['/settings', '/PhonePlaylistManagement', '/PhoneProfilesSettings', '/PhoneAddonDetail', '/AddPlaylist'])('%s, reached by its address', async (address) => {
+    renderApp(address);
+    expect(await screen.findByText(CLOSED)).toBeTruthy();
+    expect(screen.queryByText(/Yesterday/)).toBeNull();
+  });
+
+  it('closes a settings page pushed from another screen, and leaves the other screens open', async () => {
+    renderApp('/home');
+    await screen.findByText('Home | Yesterday | Today');
+    act(() => router.push('/PhoneAddonsSettings'));
+    expect(await screen.findByText(CLOSED)).toBeTruthy();
+    act(() => router.back());
+    act(() => router.push('/Search'));
+    expect(await screen.findByText('Search | Yesterday | Today')).toBeTruthy();
+  });
+
+  it('opens the page where it stands once the kids profile is left', async () => {
+    renderApp('/PhoneEPGManagement');
+    await screen.findByText(CLOSED);
+    act(() => useProfileStore.setState({ activeProfileId: 'default' }));
+    expect(await screen.findByText('PhoneEPGManagement | Yesterday | Today')).toBeTruthy();
   });
 });

@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 
 import { LanguageBoundary } from '@/core/i18n';
 import { brand } from '@/core/theme';
+import { PhoneSettingsGate } from '@/profiles/screens';
+
+import { isSettingsRoute } from '../routing/settingsRoutes';
 
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: brand.black } } as const;
 
@@ -42,10 +45,17 @@ export const STACK_ROUTES: readonly string[] = [...PLAIN_SCREENS, 'AddPlaylist',
 
 // Every screen starts over in a new language; the navigation state and the stores stay. The
 // tabs and the TV navigator hold navigation state of their own, so they redraw their screens
-// themselves rather than start over whole.
+// themselves rather than start over whole. A settings page is closed to a kids profile here,
+// whichever way it was reached.
 const NAVIGATORS = new Set(['(tabs)', 'TVMain']);
-const screenLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) =>
-  NAVIGATORS.has(route.name) ? <>{children}</> : <LanguageBoundary>{children}</LanguageBoundary>;
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) => {
+  if (NAVIGATORS.has(route.name)) return <>{children}</>;
+  return (
+    <LanguageBoundary>
+      {isSettingsRoute(route.name) ? <PhoneSettingsGate showBackButton>{children}</PhoneSettingsGate> : children}
+    </LanguageBoundary>
+  );
+};
 
 /** The stack of screens: no headers, black behind every screen. */
 export function RootStack() {

@@ -3,27 +3,30 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { resumedAfterThemeChange } from '@/core/theme';
 import { profileGate } from '@/profiles';
 
-function gateWantsPicker(): boolean {
-  return profileGate.isLoaded() && profileGate.shouldPresentPickerAtLaunch();
-}
+const gateLoaded = (): boolean => profileGate.isLoaded();
 
 type LaunchPicker = { visible: boolean; dismiss: () => void };
 
 /**
- * The "Who's Watching?" picker at launch. Once its condition has held it is
- * latched for the run, so a profile store change cannot pull it away before
- * a profile is chosen; after its dismissal it stays hidden for the run.
+ * The "Who's Watching?" picker at launch. Whether it shows is decided once,
+ * at the first moment the launch can tell (the app ready, onboarding done,
+ * the profiles read back), and kept for the run: a profile store change
+ * cannot pull it away before a profile is chosen, nor bring it up later over
+ * a screen in use (a PIN just set in the profile editor, "Ask who's watching
+ * at launch" just turned on): those take effect at the next launch. After its
+ * dismissal it stays hidden for the run.
  */
 export function useLaunchProfilePicker(ready: boolean, onboarded: boolean): LaunchPicker {
-  const wantsPicker = useSyncExternalStore(profileGate.subscribe, gateWantsPicker, gateWantsPicker);
-  const condition = ready && onboarded && wantsPicker && !resumedAfterThemeChange;
-  const [latched, setLatched] = useState(false);
+  const loaded = useSyncExternalStore(profileGate.subscribe, gateLoaded, gateLoaded);
+  const [shown, setShown] = useState<boolean | null>(null);
   const [dismissed, setDismissed] = useState(false);
 
-  // Latched while rendering, so the frame in which the condition first holds
-  // already counts it.
-  if (condition && !latched) setLatched(true);
+  // Decided while rendering, so the frame in which the launch can first tell
+  // already draws the picker.
+  if (shown === null && ready && onboarded && loaded) {
+    setShown(!resumedAfterThemeChange && profileGate.shouldPresentPickerAtLaunch());
+  }
 
   const dismiss = useCallback(() => setDismissed(true), []);
-  return { visible: !dismissed && (condition || latched), dismiss };
+  return { visible: shown === true && !dismissed, dismiss };
 }

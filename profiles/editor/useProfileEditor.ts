@@ -2,9 +2,9 @@
  * The profile editor's state and actions: unsaved values that follow the
  * stored profile, the PIN pads that guard the form, a save and a deletion.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showDialog, showAlert } from '@/core/dialogs';
+import { type Dialog, showDialog, showAlert, useDialogStore } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import type { Profile } from '@/core/model';
 import { applyTheme } from '@/core/theme';
@@ -41,15 +41,37 @@ export function useProfileEditor(visible: boolean, profileId: string | null | un
     id: null,
     stored: undefined,
   });
+  // The active profile the editor was opened under: the form belongs to it.
+  const activeId = useProfileStore((s) => s.activeProfileId);
+  const [openedUnder, setOpenedUnder] = useState<string | null>(null);
   if (seen.visible !== visible || seen.id !== id || seen.stored !== stored) {
     const opening = visible && (!seen.visible || seen.id !== id);
     setSeen({ visible, id, stored });
     if (!visible) setPad(null);
     else {
       setValues(stored ? valuesFromProfile(stored) : valuesForNewProfile(useProfileStore.getState().profiles));
-      if (opening) setPad(stored?.pinHash ? { kind: 'guard', profileId: stored.id } : null);
+      if (opening) {
+        setPad(stored?.pinHash ? { kind: 'guard', profileId: stored.id } : null);
+        setOpenedUnder(activeId);
+      }
     }
   }
+  // Once another profile is active the form is no longer drawn, nor its
+  // question left on screen: the profile now in front must not change, unlock
+  // or remove what the one before opened (the main profile's PIN under a kids
+  // profile).
+  const outlived = visible && openedUnder !== activeId;
+  const askedDialog = useRef<Dialog | null>(null);
+  const ask = useCallback((dialog: Dialog) => {
+    askedDialog.current = dialog;
+    showDialog(dialog);
+  }, []);
+  useEffect(() => {
+    if (!outlived) return;
+    if (askedDialog.current !== null && useDialogStore.getState().dialog === askedDialog.current) useDialogStore.getState().dismiss();
+    askedDialog.current = null;
+    onDismiss();
+  }, [outlived, onDismiss]);
 
   const commit = useCallback(
     async (name: string) => {
@@ -109,7 +131,7 @@ export function useProfileEditor(visible: boolean, profileId: string | null | un
 
   const askDelete = useCallback(() => {
     if (!stored) return;
-    showDialog({
+    ask({
       title: t('Delete Profile'),
       message: t(
         'Are you sure you want to delete {name}? All watch history and library items for this profile will be permanently removed.',
@@ -132,11 +154,11 @@ export function useProfileEditor(visible: boolean, profileId: string | null | un
         },
       ],
     });
-  }, [stored, remove, t]);
+  }, [stored, remove, ask, t]);
 
   const askRemovePIN = useCallback(() => {
     if (id === null) return;
-    showDialog({
+    ask({
       title: t('Remove PIN'),
       message: t('Remove the PIN lock from this profile?'),
       actions: [
@@ -144,7 +166,7 @@ export function useProfileEditor(visible: boolean, profileId: string | null | un
         { label: t('Remove'), style: 'destructive', onPress: () => void useProfileStore.getState().setPIN(null, id) },
       ],
     });
-  }, [id, t]);
+  }, [id, ask, t]);
 
   const startSetPIN = useCallback(() => {
     if (id !== null) setPad({ kind: 'setPIN', profileId: id });
@@ -165,6 +187,8 @@ export function useProfileEditor(visible: boolean, profileId: string | null | un
   }, [pad, onDismiss]);
 
   return {
+    /** The editor was opened under another profile than the active one, and is closing. */
+    outlived,
     isNew: id === null,
     stored,
     values,

@@ -14,3 +14,5 @@ export { PhonePairTVScreen } from './pairing/PhonePairTVScreen';
 export { QRCodeView } from './pairing/QRCodeView';
 export { TVOnboardingAccountPairing } from './pairing/TVOnboardingAccountPairing';
 export { TVPairWithPhoneCard } from './pairing/TVPairWithPhoneCard';
+export { PhoneSettingsGate } from './settingsGate/phone/PhoneSettingsGate';
+export { TVSettingsGate } from './settingsGate/tv/TVSettingsGate';

@@ -184,6 +184,30 @@ describe('ProfileEditorModal', () => {
     expect(onDismiss).toHaveBeenCalled();
   });
 
+  it('closes, with its open question, when another profile becomes active under it', async () => {
+    seedProfiles([withPIN(testProfile('default', 'Me'), '1111'), testProfile('kid', 'Kid', { isKids: true })], 'default');
+    const onDismiss = jest.fn();
+    renderInSafeArea(<ProfileEditorModal visible profileId="default" onDismiss={onDismiss} />);
+    await typePIN('1111');
+    fireEvent.press(screen.getByText('Remove PIN Lock'));
+    expect(dialog()?.title).toBe('Remove PIN');
+
+    act(() => useProfileStore.setState({ activeProfileId: 'kid' }));
+    expect(screen.queryByText('Remove PIN Lock')).toBeNull();
+    expect(dialog()).toBeUndefined();
+    expect(onDismiss).toHaveBeenCalled();
+    expect(useProfileStore.getState().profiles[0].pinHash).toBeDefined();
+  });
+
+  it("leaves another screen's question alone when it closes on a switch", async () => {
+    seedProfiles([testProfile('default', 'Me'), testProfile('b', 'Bea')], 'default');
+    renderInSafeArea(<ProfileEditorModal visible profileId="b" onDismiss={jest.fn()} />);
+    fireEvent.press(screen.getByText('Delete Profile'));
+    act(() => useDialogStore.getState().show({ title: 'Elsewhere', actions: [] }));
+    act(() => useProfileStore.setState({ activeProfileId: 'b' }));
+    expect(dialog()?.title).toBe('Elsewhere');
+  });
+
   it("deletes the active profile only after the main profile's PIN; the main profile has no delete", async () => {
     seedProfiles([withPIN(testProfile('default', 'Me'), '1111'), testProfile('b', 'Bea')], 'b');
     const { unmount } = renderInSafeArea(<ProfileEditorModal visible profileId="default" onDismiss={jest.fn()} />);

@@ -76,7 +76,7 @@ export function ProfileEditorModal({ visible, profileId, onDismiss }: ProfileEdi
   const t = useT();
   const insets = useSafeAreaInsets();
   const editor = useProfileEditor(visible, profileId, onDismiss);
-  if (!visible) return null;
+  if (!visible || editor.outlived) return null;
 
   const { values, setValues, stored, isNew, pad } = editor;
   const guarding = pad?.kind === 'guard';

@@ -4,15 +4,14 @@
  * it becomes active, so what it holds in view ends with it.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { requestTVFocus, TVFocusGuide, useTVBackHandler, type FocusGuideHandle, type FocusHandle } from '@/platform/focus';
-import { useKidsProfileActive } from '@/profiles';
+import { TVSettingsGate } from '@/profiles/screens';
 import { handleRootBack, type SectionCallbacks } from '@/tv';
-import { ScreenBackground, SettingsPanelFocusScope, settingsType } from '@/ui';
+import { ScreenBackground, SettingsPanelFocusScope } from '@/ui';
 
 import { ContentPanel } from './ContentPanel';
 import { panelKeptAcrossSwitch, releaseKeptPlace } from './languageSwitchPlace';
@@ -27,8 +26,6 @@ const MENU_WIDTH = tvs(380);
 type TVSettingsScreenProps = Partial<SectionCallbacks>;
 
 export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
-  const t = useT();
-  const kids = useKidsProfileActive();
   // Drawn anew by a language switch, the screen returns to the panel it was switched from, whose row takes the focus.
   const [returnPanel] = useState(panelKeptAcrossSwitch);
   const { active, claimOnOpen, onMenuFocus, onMenuBlur, onMenuPress, navigate } = useMenuFocusRules(onOpenSidebar, returnPanel);
@@ -64,41 +61,34 @@ export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
   }, [onOpenSidebar]);
   useTVBackHandler(onBack);
 
-  if (kids) {
-    return (
-      <View style={styles.screen}>
-        <ScreenBackground />
-        <Text style={styles.closed}>{t('Settings are not available on a kids profile.')}</Text>
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen}>
       <ScreenBackground />
-      {/* Up and Down stay in their column: only Left and Right cross between the menu and the panel. */}
-      <TVFocusGuide ref={menuGuide} focusKey="settings-menu" autoFocus trapUp trapDown style={styles.menu}>
-        <ScrollView contentContainerStyle={styles.menuContent}>
-          <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-          {SETTINGS_MENU.map((item, index) => (
-            <SettingsMenuButton
-              key={item.id}
-              item={item}
-              isSelected={item.id === active}
-              onPress={() => onMenuPress(item.id)}
-              onFocus={() => onMenuEntryFocus(item.id)}
-              onBlur={onMenuBlur}
-              buttonRef={index === 0 ? firstButton : item.id === returnPanel ? returnButton : undefined}
-            />
-          ))}
-        </ScrollView>
-      </TVFocusGuide>
-      <View style={styles.line} />
-      <TVFocusGuide key={active} focusKey="settings-panel" testID="settings-panel" autoFocus trapUp trapDown trapRight style={styles.panel}>
-        <SettingsPanelFocusScope claimOnOpen={claimOnOpen}>
-          <ContentPanel activeItem={active} onNavigate={navigate} />
-        </SettingsPanelFocusScope>
-      </TVFocusGuide>
+      <TVSettingsGate noteStyle={styles.closed}>
+        {/* Up and Down stay in their column: only Left and Right cross between the menu and the panel. */}
+        <TVFocusGuide ref={menuGuide} focusKey="settings-menu" autoFocus trapUp trapDown style={styles.menu}>
+          <ScrollView contentContainerStyle={styles.menuContent}>
+            <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+            {SETTINGS_MENU.map((item, index) => (
+              <SettingsMenuButton
+                key={item.id}
+                item={item}
+                isSelected={item.id === active}
+                onPress={() => onMenuPress(item.id)}
+                onFocus={() => onMenuEntryFocus(item.id)}
+                onBlur={onMenuBlur}
+                buttonRef={index === 0 ? firstButton : item.id === returnPanel ? returnButton : undefined}
+              />
+            ))}
+          </ScrollView>
+        </TVFocusGuide>
+        <View style={styles.line} />
+        <TVFocusGuide key={active} focusKey="settings-panel" testID="settings-panel" autoFocus trapUp trapDown trapRight style={styles.panel}>
+          <SettingsPanelFocusScope claimOnOpen={claimOnOpen}>
+            <ContentPanel activeItem={active} onNavigate={navigate} />
+          </SettingsPanelFocusScope>
+        </TVFocusGuide>
+      </TVSettingsGate>
     </View>
   );
 }
@@ -110,5 +100,5 @@ const styles = StyleSheet.create({
   logo: { width: tvs(96), height: tvs(96), marginBottom: tvs(16) },
   line: { width: 1, backgroundColor: colors.divider },
   panel: { flex: 1, overflow: 'hidden' },
-  closed: { ...settingsType.body, color: colors.textSecondary, margin: tvs(48), paddingLeft: TV_SIDEBAR_INSET },
+  closed: { paddingLeft: TV_SIDEBAR_INSET },
 });

@@ -1,6 +1,7 @@
 import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { act, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageBoundary, useLanguageStore } from '@/core/i18n';
 
@@ -193,5 +194,32 @@ describe('TVSettingsScreen', () => {
     showScreen();
     expect(screen.getByText('Settings are not available on a kids profile.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Playlist Management' })).toBeNull();
+  });
+
+  it("closes the Profiles panel and the editor open in it once a kids profile becomes active, the main profile's PIN row with them", () => {
+    const main = makeMainProfile('2026-01-01T00:00:00Z');
+    useProfileStore.setState({ profiles: [main, { ...main, id: 'kid', name: 'Kid', isOwner: false, isKids: true }], activeProfileId: 'default', isLoaded: true });
+    // The editor keeps clear of the safe area, as the root layout provides it.
+    const frame = { frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    renderOnTV(
+      <SafeAreaProvider initialMetrics={frame}>
+        <TVSettingsScreen onOpenSidebar={onOpenSidebar} />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      tvFocus.focus(menu('profiles'));
+      tvFocus.select();
+    });
+    advance(300);
+    act(() => {
+      tvFocus.focus('Edit Profile');
+      tvFocus.select();
+    });
+    expect(screen.getByText('Set 4-Digit PIN Lock')).toBeTruthy();
+
+    act(() => useProfileStore.setState({ activeProfileId: 'kid' }));
+    expect(screen.queryByText('Set 4-Digit PIN Lock')).toBeNull();
+    expect(screen.queryByText('Edit Profile')).toBeNull();
+    expect(screen.getByText('Settings are not available on a kids profile.')).toBeTruthy();
   });
 });

@@ -2,6 +2,8 @@ import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { act, screen } from '@testing-library/react-native';
 
+import { seedProfiles, testProfile } from '@/profiles/profileTestKit';
+import { resetProfileStoreForTests } from '@/profiles/useProfileStore';
 import { DEFAULT_SPORTS_PREFS, useSportsPrefsStore } from '@/sports/data/useSportsPrefsStore';
 
 import { LiveSportsSettingsModal } from './LiveSportsSettingsModal';
@@ -117,5 +119,19 @@ describe('the Live Sports modal', () => {
       tvFocus.back();
     });
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('is closed to a kids profile, which can still close it', () => {
+    seedProfiles([testProfile('default', 'Me'), testProfile('kid', 'Pip', { isKids: true })], 'kid');
+    const onClose = jest.fn();
+    try {
+      renderOnTV(<LiveSportsSettingsModal onClose={onClose} />);
+      expect(screen.getByText('Settings are not available on a kids profile.')).toBeTruthy();
+      expect(screen.queryByText('Show Scores')).toBeNull();
+      select('settings-modal-done');
+      expect(onClose).toHaveBeenCalledTimes(1);
+    } finally {
+      act(() => resetProfileStoreForTests());
+    }
   });
 });
