@@ -3,8 +3,8 @@ import { join } from 'path';
 
 import { isSettingsRoute } from './settingsRoutes';
 
-/** The stacked routes a kids profile may open: the start, the first run, the shells, search and the player. */
-const OPEN_ROUTES = ['index', 'Onboarding', 'TVMain', 'Search', 'VODPlayerPhone'];
+/** The stacked routes a kids profile may open: the start, the first run, the shells, search, the player and the page of an unknown address. */
+const OPEN_ROUTES = ['index', 'Onboarding', 'TVMain', 'Search', 'VODPlayerPhone', '+not-found'];
 
 describe('the settings routes', () => {
   it('are every stacked route but the open ones, so a new page is closed unless it is said to be open', () => {
