@@ -7,6 +7,7 @@ import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 import { KIDS_GUARD_KEY, kidsGuardWrittenForTests } from './kidsGuard';
 import { perProfileHooksSeam } from './perProfileHooks';
+import { pinAttemptsWrittenForTests, resetPINAttemptsForTests } from './pinAttempts';
 import { profileAccountSeam } from './profileAccount';
 import { resetProfileStorageGuardsForTests } from './profileStorage';
 import { decideSwitch } from './switchDecision';
@@ -26,6 +27,8 @@ const kid = profile('kid', { isKids: true, blockUnratedContent: true });
 /** A new start of the app over what storage holds now. */
 async function restart(): Promise<void> {
   await kidsGuardWrittenForTests();
+  await pinAttemptsWrittenForTests();
+  resetPINAttemptsForTests();
   resetProfileStoreForTests();
   resetProfileStorageGuardsForTests();
   await store().bootstrap();

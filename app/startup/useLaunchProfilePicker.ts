@@ -16,7 +16,8 @@ type LaunchPicker = { visible: boolean; dismiss: () => void };
  */
 export function useLaunchProfilePicker(ready: boolean, onboarded: boolean): LaunchPicker {
   const wantsPicker = useSyncExternalStore(profileGate.subscribe, gateWantsPicker, gateWantsPicker);
-  const condition = ready && onboarded && wantsPicker && !resumedAfterThemeChange;
+  // A start after a theme change skips the picker, but not the main profile's PIN the profiles ask for.
+  const condition = ready && onboarded && wantsPicker && (!resumedAfterThemeChange || profileGate.ownerPINAsked());
   const [latched, setLatched] = useState(false);
   const [dismissed, setDismissed] = useState(false);
 
