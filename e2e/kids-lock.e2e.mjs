@@ -126,32 +126,34 @@ async function mainProfileKeptAfterPIN(page) {
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('@ombx_profiles') ?? '[]').some((p) => p.id === 'default' && p.pinHash));
 }
 
-test('a damaged kids mark with the profile list removed asks the main profile PIN at the launch gate (phone)', async () => {
-  const session = await openPage({ viewport: PHONE });
-  const { page } = session;
-  try {
-    await damageKidsMarkAndList(page, '/');
-    await onlyTheMainProfileOffered(page);
-    await page.getByRole('button', { name: 'Me', exact: true }).click();
-    await mainProfileKeptAfterPIN(page);
-  } finally {
-    await session.close();
-  }
-});
+const FORM_FACTORS = [
+  // A phone taps the tile; a TV walks the focus to it and presses Select.
+  { name: 'phone', viewport: PHONE, path: '/', choose: (page) => page.getByRole('button', { name: 'Me', exact: true }).click() },
+  {
+    name: 'TV, by keys',
+    viewport: TV,
+    path: '/?tv=1',
+    choose: async (page) => {
+      await pressUntil(page, 'ArrowUp', 'Me', 5);
+      await page.keyboard.press('Enter');
+    },
+  },
+];
 
-test('a damaged kids mark with the profile list removed asks the main profile PIN at the launch gate (TV, by keys)', async () => {
-  const session = await openPage({ viewport: TV });
-  const { page } = session;
-  try {
-    await damageKidsMarkAndList(page, '/?tv=1');
-    await onlyTheMainProfileOffered(page);
-    await pressUntil(page, 'ArrowUp', 'Me', 5);
-    await page.keyboard.press('Enter');
-    await mainProfileKeptAfterPIN(page);
-  } finally {
-    await session.close();
-  }
-});
+for (const { name, viewport, path, choose } of FORM_FACTORS) {
+  test(`a damaged kids mark with the profile list removed asks the main profile PIN at the launch gate (${name})`, async () => {
+    const session = await openPage({ viewport });
+    const { page } = session;
+    try {
+      await damageKidsMarkAndList(page, path);
+      await onlyTheMainProfileOffered(page);
+      await choose(page);
+      await mainProfileKeptAfterPIN(page);
+    } finally {
+      await session.close();
+    }
+  });
+}
 
 test('a wrong-PIN record removed or damaged by hand makes the pad wait after a reload, instead of giving fresh guesses', async () => {
   const session = await openPage({ viewport: PHONE });

@@ -6,36 +6,24 @@ import { derivePINKey, isCurrentCredential, toHex } from '@/platform/profileCryp
 import { damageSecureStoreItem, mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 import { KIDS_GUARD_KEY, kidsGuardWrittenForTests } from './kidsGuard';
-import { perProfileHooksSeam } from './perProfileHooks';
 import {
   PIN_ATTEMPTS_KEY,
   PIN_FIRST_WAIT_MS,
   pinAttemptsWrittenForTests,
   pinWaitUntil,
   profilePINLock,
-  resetPINAttemptsForTests,
 } from './pinAttempts';
 import { profileAccountSeam } from './profileAccount';
-import { resetProfileStorageGuardsForTests } from './profileStorage';
+import { restartProfileStore } from './profileTestKit';
 import { decideSwitch } from './switchDecision';
-import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from './useProfileStore';
+import { makeMainProfile, useProfileStore } from './useProfileStore';
 
 const store = () => useProfileStore.getState();
 const PARENT_PIN = '4821';
 const PROFILES_KEY = '@ombx_profiles';
 const OWNER_LOCK = profilePINLock('default');
 
-/** A new start of the app over what storage holds now: memory is gone, storage stays. */
-async function restart(): Promise<void> {
-  await kidsGuardWrittenForTests();
-  await pinAttemptsWrittenForTests();
-  resetPINAttemptsForTests();
-  resetProfileStoreForTests();
-  resetProfileStorageGuardsForTests();
-  await store().bootstrap();
-  await kidsGuardWrittenForTests();
-  await pinAttemptsWrittenForTests();
-}
+const restart = restartProfileStore;
 
 /** A household made in the app: the main profile (with the parent's PIN, unless none) and a kids profile that is active. */
 async function household({ parentPIN = true } = {}): Promise<void> {
@@ -72,23 +60,11 @@ function outcome(): string {
 
 beforeEach(() => {
   profileAccountSeam.install({ signedIn: () => false });
-  perProfileHooksSeam.install({
-    resetWatchProgress: () => undefined,
-    resetLibrary: () => undefined,
-    resetTrackerWatchlists: () => undefined,
-    loadWatchProgress: async () => undefined,
-    loadLibrary: async () => undefined,
-    updateMoviesContinueWatching: async () => undefined,
-    updateTVShowsContinueWatching: async () => undefined,
-    updateTVShowsUpNext: async () => undefined,
-    followRecentChannels: () => undefined,
-  });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  perProfileHooksSeam.reset();
   profileAccountSeam.reset();
   jest.restoreAllMocks();
 });
