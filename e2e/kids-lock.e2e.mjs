@@ -12,11 +12,66 @@ import { PHONE } from './phoneRoads.mjs';
 import { pressUntil } from './tvKeys.mjs';
 
 const PIN = '3579';
-const TV = { width: 1920, height: 1080 };
+
 
 const PROFILES = JSON.stringify([storedProfile('default', 'Me', pinCredential(PIN)), storedProfile('kid', 'Pip', { isKids: true, blockUnratedContent: true })]);
 
-/** Runs one request on the site's protected store (its values are ciphertext, written by the app only). */
+/** Names of the items in the site's protected store (their values are ciphertext). */
+function protectedItemNames(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('ombx-protected-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('items', 'readonly').objectStore('items').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+      }),
+  );
+}
+
+async function profilesPage(page) {
+  await page.goto(baseUrl() + '/PhoneProfilesSettings', { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Switch Profile' }).waitFor();
+}
+
+test('a kids profile stays locked after its profile list is removed by hand and the page reloads', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await startOnboarded(page);
+    await page.evaluate((profiles) => {
+      localStorage.setItem('@ombx_profiles', profiles);
+      localStorage.setItem('@ombx_active_profile_id', 'kid');
+    }, PROFILES);
+    await profilesPage(page);
+    await page.getByText('Kids Profile', { exact: true }).first().waitFor();
+    // The app has marked the kids profile as active where the page's storage cannot be edited as text.
+    await until(async () => (await protectedItemNames(page)).includes('ombx-kids-guard'));
+
+    await page.evaluate(() => localStorage.removeItem('@ombx_profiles'));
+    await profilesPage(page);
+    await page.getByText('Kids Profile', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Switch Profile' }).click();
+    await page.getByText('Switch Profile', { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: 'Me', exact: true }).last().click();
+    await page.getByText('Parent PIN Required', { exact: true }).waitFor();
+    await page.getByText('Enter the main profile PIN to exit Kids mode.').waitFor();
+    for (const digit of '0000') await page.getByRole('button', { name: digit, exact: true }).click();
+    await page.getByText('Incorrect PIN. Try again.').waitFor();
+    for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).click();
+    await page.getByText('Parent PIN Required', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('@ombx_active_profile_id') === 'default');
+  } finally {
+    await session.close();
+  }
+});
+
+const TV = { width: 1920, height: 1080 };
+
+/** Deletes or damages one item of the site's protected store, as a hand in the browser's tools could (writing one is beyond it). */
 function onProtectedItems(page, action, name) {
   return page.evaluate(
     ([what, itemName]) =>
@@ -29,8 +84,7 @@ function onProtectedItems(page, action, name) {
             request.onerror = () => reject(request.error);
             request.onsuccess = () => resolve(answer(request.result));
           };
-          if (what === 'names') done(items.getAllKeys(), (keys) => keys.map(String));
-          else if (what === 'delete') done(items.delete(itemName), () => null);
+          if (what === 'delete') done(items.delete(itemName), () => null);
           else {
             // Damaged by hand: the record stays, its bytes no longer open.
             const read = items.get(itemName);
@@ -42,9 +96,6 @@ function onProtectedItems(page, action, name) {
     [action, name],
   );
 }
-
-/** Names of the items in the site's protected store. */
-const protectedItemNames = (page) => onProtectedItems(page, 'names');
 
 async function layProfiles(page, profiles, active) {
   await page.evaluate(
@@ -59,40 +110,6 @@ async function layProfiles(page, profiles, active) {
 async function pressDigits(page, digits) {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
-
-async function profilesPage(page) {
-  await page.goto(baseUrl() + '/PhoneProfilesSettings', { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Switch Profile' }).waitFor();
-}
-
-test('a kids profile stays locked after its profile list is removed by hand and the page reloads', async () => {
-  const session = await openPage({ viewport: PHONE });
-  const { page } = session;
-  try {
-    await startOnboarded(page);
-    await layProfiles(page, PROFILES, 'kid');
-    await profilesPage(page);
-    await page.getByText('Kids Profile', { exact: true }).first().waitFor();
-    // The app has marked the kids profile as active where the page's storage cannot be edited as text.
-    await until(async () => (await protectedItemNames(page)).includes('ombx-kids-guard'));
-
-    await page.evaluate(() => localStorage.removeItem('@ombx_profiles'));
-    await profilesPage(page);
-    await page.getByText('Kids Profile', { exact: true }).first().waitFor();
-    await page.getByRole('button', { name: 'Switch Profile' }).click();
-    await page.getByText('Switch Profile', { exact: true }).last().waitFor();
-    await page.getByRole('button', { name: 'Me', exact: true }).last().click();
-    await page.getByText('Parent PIN Required', { exact: true }).waitFor();
-    await page.getByText('Enter the main profile PIN to exit Kids mode.').waitFor();
-    await pressDigits(page, '0000');
-    await page.getByText('Incorrect PIN. Try again.').waitFor();
-    await pressDigits(page, PIN);
-    await page.getByText('Parent PIN Required', { exact: true }).waitFor({ state: 'detached' });
-    await page.waitForFunction(() => localStorage.getItem('@ombx_active_profile_id') === 'default');
-  } finally {
-    await session.close();
-  }
-});
 
 /** The kids profile laid down and marked by the app, then its mark damaged and the profile list removed. */
 async function damageKidsMarkAndList(page, path) {
