@@ -571,6 +571,7 @@ export const TRANSLATIONS_DE: Catalogue = {
   'Enter the URL of your Jellyfin server (include the port).': 'Gib die URL deines Jellyfin-Servers ein (mit Port).',
   'Enter the address of your Emby server (include the port). Use your Emby username and password — leave password blank if your account doesn’t require one.': 'Gib die Adresse deines Emby-Servers ein (mit Port). Nutze deinen Emby-Benutzernamen und dein Passwort – lass das Passwort leer, wenn dein Konto keines braucht.',
   'Enter the code above to add your playlist': 'Gib den Code oben ein, um deine Playlist hinzuzufügen',
+  'Enter the main profile PIN to continue.': 'Gib die PIN des Hauptprofils ein, um fortzufahren.',
   'Enter the main profile PIN to exit Kids mode.': 'Gib die PIN des Hauptprofils ein, um den Kindermodus zu verlassen.',
   'Enter this code to sign in:': 'Gib diesen Code zur Anmeldung ein:',
   'Enter your Emby server address and login credentials': 'Gib Adresse und Zugangsdaten deines Emby-Servers ein',

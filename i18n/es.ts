@@ -571,6 +571,7 @@ export const TRANSLATIONS_ES: Catalogue = {
   'Enter the URL of your Jellyfin server (include the port).': 'Introduce la URL de tu servidor de Jellyfin (con el puerto).',
   'Enter the address of your Emby server (include the port). Use your Emby username and password — leave password blank if your account doesn’t require one.': 'Introduce la dirección de tu servidor de Emby (con el puerto). Usa tu usuario y contraseña de Emby; deja la contraseña en blanco si tu cuenta no la necesita.',
   'Enter the code above to add your playlist': 'Introduce el código de arriba para añadir tu lista',
+  'Enter the main profile PIN to continue.': 'Introduce el PIN del perfil principal para continuar.',
   'Enter the main profile PIN to exit Kids mode.': 'Introduce el PIN del perfil principal para salir del modo infantil.',
   'Enter this code to sign in:': 'Introduce este código para iniciar sesión:',
   'Enter your Emby server address and login credentials': 'Introduce la dirección de tu servidor de Emby y tus credenciales',

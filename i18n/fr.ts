@@ -571,6 +571,7 @@ export const TRANSLATIONS_FR: Catalogue = {
   'Enter the URL of your Jellyfin server (include the port).': 'Saisissez l\'URL de votre serveur Jellyfin (avec le port).',
   'Enter the address of your Emby server (include the port). Use your Emby username and password — leave password blank if your account doesn’t require one.': 'Saisissez l\'adresse de votre serveur Emby (avec le port). Utilisez votre nom d\'utilisateur et votre mot de passe Emby ; laissez le mot de passe vide si votre compte n\'en demande pas.',
   'Enter the code above to add your playlist': 'Saisissez le code ci-dessus pour ajouter votre playlist',
+  'Enter the main profile PIN to continue.': 'Saisissez le PIN du profil principal pour continuer.',
   'Enter the main profile PIN to exit Kids mode.': 'Saisissez le PIN du profil principal pour quitter le mode Enfants.',
   'Enter this code to sign in:': 'Saisissez ce code pour vous connecter :',
   'Enter your Emby server address and login credentials': 'Saisissez l\'adresse de votre serveur Emby et vos identifiants',

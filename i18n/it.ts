@@ -571,6 +571,7 @@ export const TRANSLATIONS_IT: Catalogue = {
   'Enter the URL of your Jellyfin server (include the port).': 'Inserisci l\'URL del tuo server Jellyfin (con la porta).',
   'Enter the address of your Emby server (include the port). Use your Emby username and password — leave password blank if your account doesn’t require one.': 'Inserisci l\'indirizzo del tuo server Emby (con la porta). Usa nome utente e password di Emby — lascia vuota la password se il tuo account non la richiede.',
   'Enter the code above to add your playlist': 'Inserisci il codice qui sopra per aggiungere la playlist',
+  'Enter the main profile PIN to continue.': 'Inserisci il PIN del profilo principale per continuare.',
   'Enter the main profile PIN to exit Kids mode.': 'Inserisci il PIN del profilo principale per uscire dalla modalità bambini.',
   'Enter this code to sign in:': 'Inserisci questo codice per accedere:',
   'Enter your Emby server address and login credentials': 'Inserisci l\'indirizzo del server Emby e le credenziali',

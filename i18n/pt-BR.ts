@@ -571,6 +571,7 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
   'Enter the URL of your Jellyfin server (include the port).': 'Digite a URL do seu servidor Jellyfin (com a porta).',
   'Enter the address of your Emby server (include the port). Use your Emby username and password — leave password blank if your account doesn’t require one.': 'Digite o endereço do seu servidor Emby (com a porta). Use seu usuário e senha do Emby — deixe a senha em branco se sua conta não exigir.',
   'Enter the code above to add your playlist': 'Digite o código acima para adicionar sua lista',
+  'Enter the main profile PIN to continue.': 'Digite o PIN do perfil principal para continuar.',
   'Enter the main profile PIN to exit Kids mode.': 'Digite o PIN do perfil principal para sair do modo infantil.',
   'Enter this code to sign in:': 'Digite este código para entrar:',
   'Enter your Emby server address and login credentials': 'Digite o endereço do servidor Emby e seus dados de login',

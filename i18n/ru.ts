@@ -571,6 +571,7 @@ export const TRANSLATIONS_RU: Catalogue = {
   'Enter the URL of your Jellyfin server (include the port).': 'Введите URL сервера Jellyfin (с портом).',
   'Enter the address of your Emby server (include the port). Use your Emby username and password — leave password blank if your account doesn’t require one.': 'Введите адрес сервера Emby (с портом). Используйте имя пользователя и пароль Emby — оставьте пароль пустым, если он не нужен.',
   'Enter the code above to add your playlist': 'Введите код выше, чтобы добавить плейлист',
+  'Enter the main profile PIN to continue.': 'Введите PIN основного профиля, чтобы продолжить.',
   'Enter the main profile PIN to exit Kids mode.': 'Введите PIN основного профиля, чтобы выйти из детского режима.',
   'Enter this code to sign in:': 'Введите этот код для входа:',
   'Enter your Emby server address and login credentials': 'Введите адрес сервера Emby и данные для входа',

@@ -571,6 +571,7 @@ export const TRANSLATIONS_TR: Catalogue = {
   'Enter the URL of your Jellyfin server (include the port).': 'Jellyfin sunucunuzun URL\'sini girin (port dahil).',
   'Enter the address of your Emby server (include the port). Use your Emby username and password — leave password blank if your account doesn’t require one.': 'Emby sunucunuzun adresini girin (port dahil). Emby kullanıcı adınızı ve şifrenizi kullanın — hesabınız şifre gerektirmiyorsa şifreyi boş bırakın.',
   'Enter the code above to add your playlist': 'Oynatma listenizi eklemek için yukarıdaki kodu girin',
+  'Enter the main profile PIN to continue.': 'Devam etmek için ana profilin PIN\'ini girin.',
   'Enter the main profile PIN to exit Kids mode.': 'Çocuk modundan çıkmak için ana profilin PIN\'ini girin.',
   'Enter this code to sign in:': 'Giriş yapmak için bu kodu girin:',
   'Enter your Emby server address and login credentials': 'Emby sunucu adresinizi ve giriş bilgilerinizi girin',

@@ -571,6 +571,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
   'Enter the URL of your Jellyfin server (include the port).': '输入 Jellyfin 服务器的 URL（包含端口）。',
   'Enter the address of your Emby server (include the port). Use your Emby username and password — leave password blank if your account doesn’t require one.': '输入 Emby 服务器的地址（包含端口）。使用您的 Emby 用户名和密码——如果账户无需密码，请留空。',
   'Enter the code above to add your playlist': '输入上方代码以添加播放列表',
+  'Enter the main profile PIN to continue.': '输入主个人资料的 PIN 以继续。',
   'Enter the main profile PIN to exit Kids mode.': '输入主个人资料的 PIN 以退出儿童模式。',
   'Enter this code to sign in:': '输入此代码以登录：',
   'Enter your Emby server address and login credentials': '输入 Emby 服务器地址和登录信息',

@@ -5,7 +5,7 @@ export { filterAdultContent, useAdultFilteredCategories, useAdultFilteredContent
 export { channelIsAdultContent, isAdultCategoryName, vodIsAdultContent } from './contentLock/adultNames';
 export { hidesAdultContent, useHidesAdultContent } from './contentLock/hidesAdultContent';
 export { type ContentLockMenuItem, useContentLockMenuItems } from './contentLock/useContentLockMenuItems';
-export { useContentLockStore } from './contentLock/useContentLockStore';
+export { CONTENT_LOCK_PIN_LOCK, useContentLockStore } from './contentLock/useContentLockStore';
 export { AGE_RATING_CAPS } from './editor/ageRatingCaps';
 export { PROFILE_NAME_MAX_LENGTH, withKids } from './editor/editorValues';
 export { type EditorPad, useProfileEditor } from './editor/useProfileEditor';

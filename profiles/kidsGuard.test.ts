@@ -5,12 +5,12 @@ import type { Profile } from '@/core/model';
 import { profileCrypto } from '@/platform/profileCrypto';
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
-import { KIDS_GUARD_KEY, kidsGuardWrittenForTests } from './kidsGuard';
+import { KIDS_GUARD_KEY } from './kidsGuard';
 import { perProfileHooksSeam } from './perProfileHooks';
 import { profileAccountSeam } from './profileAccount';
-import { resetProfileStorageGuardsForTests } from './profileStorage';
+import { restartProfileStore } from './profileTestKit';
 import { decideSwitch } from './switchDecision';
-import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from './useProfileStore';
+import { makeMainProfile, useProfileStore } from './useProfileStore';
 
 const store = () => useProfileStore.getState();
 const PARENT_PIN = '4821';
@@ -23,14 +23,7 @@ function profile(id: string, extra: Partial<Profile> = {}): Profile {
 const owner = profile('default', { pinSalt: credential.salt, pinHash: credential.hash });
 const kid = profile('kid', { isKids: true, blockUnratedContent: true });
 
-/** A new start of the app over what storage holds now. */
-async function restart(): Promise<void> {
-  await kidsGuardWrittenForTests();
-  resetProfileStoreForTests();
-  resetProfileStorageGuardsForTests();
-  await store().bootstrap();
-  await kidsGuardWrittenForTests();
-}
+const restart = restartProfileStore;
 
 /** What the switcher does when the user picks the main profile. */
 function leaveToMain() {

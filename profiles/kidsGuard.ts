@@ -7,7 +7,8 @@
  * is put back in memory from the mark: the kids profile stays active and
  * leaving it asks the main profile's PIN as before. The mark goes only when
  * the app itself leaves the kids profile (a switch after the PIN, or the
- * editor turning Kids off after the PIN).
+ * editor turning Kids off after the PIN). A mark that is there but does not
+ * read still stands (see `profilePINRecords`).
  */
 import { isRecord } from '@/core/guards';
 import { type Profile, MAIN_PROFILE_ID } from '@/core/model';
@@ -40,21 +41,33 @@ function guardFromRecord(raw: unknown): KidsGuard | null {
   return guard;
 }
 
-/** The standing mark, or null when there is none (or it no longer reads, which is said). */
-export async function readKidsGuard(): Promise<KidsGuard | null> {
-  try {
-    const text = await ProtectedStorage.getItemAsync(KIDS_GUARD_KEY);
-    if (text === null || text === undefined) return null;
-    const guard = guardFromRecord(JSON.parse(text));
-    if (!guard) console.warn(`${TAG} The kids mark is not in its shape`);
-    return guard;
-  } catch (error) {
-    warn('The kids mark could not be read', error);
-    return null;
+/**
+ * What stands of the mark. One that is there but does not open or is not in
+ * its shape is damaged, and counts as standing: a kids profile was active,
+ * though which one is no longer known.
+ */
+export type KidsMarkRead = { state: 'standing'; guard: KidsGuard } | { state: 'damaged' } | { state: 'missing' };
+
+export async function readKidsGuard(): Promise<KidsMarkRead> {
+  const read = await ProtectedStorage.readItemAsync(KIDS_GUARD_KEY);
+  if (read.state === 'missing') return { state: 'missing' };
+  if (read.state === 'damaged') {
+    console.warn(`${TAG} The kids mark could not be read`);
+    return { state: 'damaged' };
   }
+  try {
+    const guard = guardFromRecord(JSON.parse(read.value));
+    if (guard) return { state: 'standing', guard };
+  } catch (error) {
+    warn('The kids mark is not JSON', error);
+    return { state: 'damaged' };
+  }
+  console.warn(`${TAG} The kids mark is not in its shape`);
+  return { state: 'damaged' };
 }
 
-function ownerOf(profiles: readonly Profile[]): Profile | undefined {
+/** The main profile of a list: the one marked owner, or the one with the main id. */
+export function ownerOf(profiles: readonly Profile[]): Profile | undefined {
   return profiles.find((p) => p.isOwner) ?? profiles.find((p) => p.id === MAIN_PROFILE_ID);
 }
 

@@ -1,16 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { mockSecureStoreItems } from '@/test/secureStoreDouble';
+import { derivePINKey, profileCrypto, toHex } from '@/platform/profileCrypto';
+import { damageSecureStoreItem, mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 import {
+  keepPINs,
+  keptPIN,
   noteRightPIN,
   noteWrongPIN,
   PIN_ATTEMPTS_KEY,
   PIN_FIRST_WAIT_MS,
   PIN_FREE_ATTEMPTS,
   pinAttemptsReady,
+  pinAttemptsWrittenForTests,
   pinWaitUntil,
   resetPINAttemptsForTests,
+  settleStandingPINs,
 } from './pinAttempts';
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
@@ -18,6 +23,7 @@ const LOCK = 'profile:default';
 
 /** A new start of the app: what is in memory is gone, storage stays. */
 async function restart(): Promise<void> {
+  await pinAttemptsWrittenForTests();
   resetPINAttemptsForTests();
   await pinAttemptsReady();
 }
@@ -85,5 +91,64 @@ describe('the kept count of wrong PINs', () => {
     await AsyncStorage.setItem(PIN_ATTEMPTS_KEY, JSON.stringify({ [LOCK]: { failures: 4, waitUntil: 0 } }));
     await restart();
     expect(freeGuesses()).toBe(1);
+  });
+});
+
+describe('the record kept beside a PIN', () => {
+  const current = profileCrypto.makeCredential('2468')!;
+  const salt = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
+  const earlier = { salt, hash: `v1$2000$${toHex(derivePINKey('2468', salt, 2000)!)}` };
+  const other = profileCrypto.makeCredential('1357')!;
+
+  /** The record as the app left it, with the PIN set: nothing counted. */
+  async function setInApp(pin: { salt: string; hash: string }) {
+    await pinAttemptsReady();
+    keepPINs('profile:', [{ lock: LOCK, pin }]);
+    await pinAttemptsWrittenForTests();
+  }
+
+  it.each<[string, boolean, { salt: string; hash: string }, () => Promise<void>]>([
+    ['keeps it', false, current, () => setInApp(current)],
+    ['keeps it, for a PIN of an earlier version', false, earlier, () => setInApp(earlier)],
+    ['is missing', true, current, async () => undefined],
+    ['is missing, for a PIN of an earlier version (which never kept one)', false, earlier, async () => undefined],
+    ['was removed', true, current, async () => {
+      await setInApp(current);
+      mockSecureStoreItems.delete(PIN_ATTEMPTS_KEY);
+    }],
+    ['is damaged', true, current, async () => {
+      await setInApp(current);
+      damageSecureStoreItem(PIN_ATTEMPTS_KEY);
+    }],
+    ['is damaged, for a PIN of an earlier version', true, earlier, async () => {
+      await setInApp(earlier);
+      damageSecureStoreItem(PIN_ATTEMPTS_KEY);
+    }],
+    ['keeps another PIN', true, earlier, () => setInApp(other)],
+  ])('a record that %s: one wait at the start is %s', async (_case, waits, standing, before) => {
+    await before();
+    await restart();
+    settleStandingPINs([{ lock: LOCK, pin: standing }]);
+    expect(pinWaitUntil(LOCK)).toBe(waits ? NOW + PIN_FIRST_WAIT_MS : 0);
+    expect(freeGuesses()).toBe(waits ? 0 : PIN_FREE_ATTEMPTS);
+    // From now on the record keeps this PIN: the next start counts it as stored.
+    await restart();
+    expect(keptPIN(LOCK)).toEqual(standing);
+    expect(pinWaitUntil(LOCK)).toBeGreaterThan(NOW);
+  });
+
+  it('starts a new PIN afresh and lets a right entry clear the count but keep the credential', async () => {
+    await setInApp(current);
+    expect(freeGuesses()).toBe(PIN_FREE_ATTEMPTS);
+    keepPINs('profile:', [{ lock: LOCK, pin: other }]);
+    expect(pinWaitUntil(LOCK)).toBe(0);
+    noteWrongPIN(LOCK, NOW);
+    noteRightPIN(LOCK);
+    await restart();
+    expect(keptPIN(LOCK)).toEqual(other);
+    expect(freeGuesses()).toBe(PIN_FREE_ATTEMPTS);
+    keepPINs('profile:', []);
+    await restart();
+    expect(keptPIN(LOCK)).toBeUndefined();
   });
 });

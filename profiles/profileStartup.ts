@@ -9,6 +9,8 @@ import { useProfileStore } from './useProfileStore';
 type ProfileGateSource = {
   isLoaded(): boolean;
   shouldPresentPickerAtLaunch(): boolean;
+  /** The main profile's PIN is asked before the app goes on: the picker shows whatever else holds. */
+  ownerPINAsked(): boolean;
   subscribe(listener: () => void): () => void;
 };
 
@@ -17,5 +19,6 @@ export const profileBootstrapStep: () => Promise<void> = () => useProfileStore.g
 export const profileGate: ProfileGateSource = {
   isLoaded: () => useProfileStore.getState().isLoaded,
   shouldPresentPickerAtLaunch: () => useProfileStore.getState().shouldPresentPickerAtLaunch(),
+  ownerPINAsked: () => useProfileStore.getState().ownerPINAsked,
   subscribe: (listener) => useProfileStore.subscribe(() => listener()),
 };

@@ -36,6 +36,11 @@ function isWritable(key: string): boolean {
   return writable.has(key);
 }
 
+/** Whether the stored list read cleanly this run (or was absent), so that what is kept beside it may follow it. */
+export function profilesWritable(): boolean {
+  return isWritable(PROFILES_KEY);
+}
+
 /** Tests only. */
 export function resetProfileStorageGuardsForTests(): void {
   writable.clear();

@@ -9,8 +9,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Profile } from '@/core/model';
 import { profileCrypto } from '@/platform/profileCrypto';
 
+import { kidsGuardWrittenForTests } from './kidsGuard';
+import { pinAttemptsWrittenForTests, resetPINAttemptsForTests } from './pinAttempts';
+import { resetProfileStorageGuardsForTests } from './profileStorage';
 import { PIN_JUDGE_DELAY_MS } from './usePINEntry';
-import { makeMainProfile, useProfileStore } from './useProfileStore';
+import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from './useProfileStore';
 
 export function testProfile(id: string, name: string, extra: Partial<Profile> = {}): Profile {
   return { ...makeMainProfile('2024-01-01T00:00:00.000Z'), id, name, isOwner: id === 'default', ...extra };
@@ -19,6 +22,18 @@ export function testProfile(id: string, name: string, extra: Partial<Profile> = 
 export function withPIN(p: Profile, pin: string): Profile {
   const credential = profileCrypto.makeCredential(pin)!;
   return { ...p, pinSalt: credential.salt, pinHash: credential.hash };
+}
+
+/** A new start of the app over what storage holds now: what was in memory is gone, storage stays. */
+export async function restartProfileStore(): Promise<void> {
+  await kidsGuardWrittenForTests();
+  await pinAttemptsWrittenForTests();
+  resetPINAttemptsForTests();
+  resetProfileStoreForTests();
+  resetProfileStorageGuardsForTests();
+  await useProfileStore.getState().bootstrap();
+  await kidsGuardWrittenForTests();
+  await pinAttemptsWrittenForTests();
 }
 
 export function seedProfiles(profiles: Profile[], activeProfileId: string): void {

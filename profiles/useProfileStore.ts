@@ -10,20 +10,23 @@ import { DashboardBridge } from '@/core/bridge';
 import { t } from '@/core/i18n';
 import { type Profile, type ProfileFieldGroup, MAIN_PROFILE_ID } from '@/core/model';
 import { applyTheme, rememberTheme } from '@/core/theme';
-import { profileCrypto } from '@/platform/profileCrypto';
+import { isCurrentCredential, profileCrypto } from '@/platform/profileCrypto';
 
 import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
-import { applyKidsGuard, keepKidsGuard, kidsGuardFor, readKidsGuard, resetKidsGuardForTests } from './kidsGuard';
+import { keepKidsGuard, kidsGuardFor, readKidsGuard, resetKidsGuardForTests } from './kidsGuard';
 import { perProfileHooks } from './perProfileHooks';
+import { keepPINs, keptOwnerPIN, keptPIN, pinAttemptsReady, PROFILE_PIN_LOCKS, profilePINLock, settleStandingPINs } from './pinAttempts';
 import { profileAccountSeam } from './profileAccount';
 import { newProfileId } from './profileId';
 import { hasUnsentChanges, mergeProfiles, migrateLegacyOwnerAvatar, stampTime } from './profileMerge';
+import { mendAtStart, standingProfilePINs } from './profilePINRecords';
 import {
   ACTIVE_PROFILE_KEY,
   DEFAULT_PROFILE_KEY,
   FAVOURITES_KEY_PREFIX,
   LIBRARY_KEY_PREFIX,
   profileFromRecord,
+  profilesWritable,
   readAlwaysAsk,
   readPlainText,
   readProfiles,
@@ -48,6 +51,13 @@ type ProfileStoreState = {
   alwaysAskModifiedAtMs: number;
   deletionTombstones: Record<string, number>;
   isLoaded: boolean;
+  /**
+   * The start found a kids profile or the main profile's PIN kept where the
+   * list no longer shows them (see `profilePINRecords`): until the main
+   * profile's PIN is entered, only it and the kids profiles may be entered,
+   * and nothing is kept beside the list.
+   */
+  ownerPINAsked: boolean;
 
   activeProfile: () => Profile | undefined;
   ownerProfile: () => Profile | undefined;
@@ -56,6 +66,8 @@ type ProfileStoreState = {
   canAddProfile: () => boolean;
   shouldPresentPickerAtLaunch: () => boolean;
   verifyPIN: (pin: string, profileId: string) => boolean;
+  /** A PIN entered on a pad: `verifyPIN`, and what a right one settles (the main profile's question, an older credential renewed). */
+  enterPIN: (pin: string, profileId: string) => boolean;
 
   bootstrap: () => Promise<void>;
   switchProfile: (profileId: string) => Promise<void>;
@@ -86,6 +98,7 @@ type ProfileData = Pick<
   | 'alwaysAskModifiedAtMs'
   | 'deletionTombstones'
   | 'isLoaded'
+  | 'ownerPINAsked'
 >;
 
 const INITIAL_PROFILE_STATE: Readonly<ProfileData> = Object.freeze({
@@ -96,7 +109,11 @@ const INITIAL_PROFILE_STATE: Readonly<ProfileData> = Object.freeze({
   alwaysAskModifiedAtMs: 0,
   deletionTombstones: {},
   isLoaded: false,
+  ownerPINAsked: false,
 });
+
+/** Set by a start that read the list cleanly: from then on the PIN records follow the profiles. */
+let pinRecordsInStep = false;
 
 function nowISO(): string {
   return new Date().toISOString();
@@ -170,6 +187,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
     canAddProfile: () => get().profiles.length < MAX_PROFILES,
     shouldPresentPickerAtLaunch: () => {
       const state = get();
+      if (state.ownerPINAsked) return true;
       const active = state.activeProfile();
       if (!active) return true;
       if (state.defaultProfileId !== null && state.defaultProfileId === active.id && !active.pinHash) return false;
@@ -181,17 +199,31 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
       if (!profile?.pinSalt || !profile.pinHash) return false;
       return profileCrypto.verify(pin, profile.pinSalt, profile.pinHash);
     },
+    enterPIN: (pin, profileId) => {
+      const state = get();
+      if (!state.verifyPIN(pin, profileId)) return false;
+      if (state.ownerPINAsked && profileId === state.ownerProfile()?.id) {
+        set({ ownerPINAsked: false });
+        // The main profile made again at the start is kept now that its PIN is known.
+        void writeProfiles(get().profiles);
+      }
+      // A credential of an earlier version has no record of its own yet: made again, it has one from now on.
+      const hash = findProfile(profileId)?.pinHash;
+      if (hash && !isCurrentCredential(hash)) void get().setPIN(pin, profileId);
+      return true;
+    },
 
     bootstrap: async () => {
       try {
-        const kidsGuard = await readKidsGuard();
+        const kidsMark = await readKidsGuard();
+        await pinAttemptsReady();
         let profiles: Profile[];
         try {
           profiles = (await readProfiles()) ?? [];
         } catch (error) {
-          // With a kids profile active, a list that does not read is no way out of it.
-          if (!kidsGuard) throw error;
-          console.error(`${TAG} the stored profiles could not be read; the active kids profile stays:`, error);
+          // With a kids profile active, or the main profile's PIN kept, a list that does not read is no way out of it.
+          if (kidsMark.state === 'missing' && !keptOwnerPIN()) throw error;
+          console.error(`${TAG} the stored profiles could not be read; what protected storage keeps stands:`, error);
           profiles = [];
         }
         const tombstones = await readTombstones();
@@ -199,10 +231,8 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
         const storedDefault = await readPlainText(DEFAULT_PROFILE_KEY);
         const alwaysAsk = await readAlwaysAsk();
 
-        if (profiles.length === 0) {
-          profiles = [makeMainProfile(nowISO())];
-          await writeProfiles(profiles);
-        }
+        const listGone = profiles.length === 0;
+        if (listGone) profiles = [makeMainProfile(nowISO())];
         const migrated = migrateLegacyOwnerAvatar(profiles, new Date());
         if (migrated) {
           profiles = migrated;
@@ -215,15 +245,23 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
         if (!has(activeProfileId)) {
           activeProfileId = has(storedDefault) ? (storedDefault as string) : (profiles[0]?.id ?? MAIN_PROFILE_ID);
         }
-        if (kidsGuard) {
-          const mended = applyKidsGuard(profiles, kidsGuard);
-          if (mended.activeProfileId !== activeProfileId || mended.profiles.length !== profiles.length) {
-            console.warn(`${TAG} the stored profiles disagree with the kids mark; the kids profile stays active`);
-          }
-          ({ profiles, activeProfileId } = mended);
-          // Put back on disk too where the list read cleanly (an unreadable one is never written over).
-          await writeProfiles(profiles);
+        const mended = mendAtStart({
+          profiles,
+          activeProfileId,
+          kidsMark,
+          kept: { pinOf: (id) => keptPIN(profilePINLock(id)), owner: keptOwnerPIN() },
+          listGone,
+          makeOwner: () => makeMainProfile(nowISO()),
+        });
+        if (mended.changed || mended.activeProfileId !== activeProfileId) {
+          console.warn(`${TAG} the stored profiles disagree with what protected storage keeps; it stands`);
         }
+        ({ profiles, activeProfileId } = mended);
+        // Put back on disk where the list read cleanly (an unreadable one is never written over); a main
+        // profile made again while its PIN is asked is kept only once the PIN has been entered.
+        if (!mended.ownerPINAsked && (listGone || mended.changed)) await writeProfiles(profiles);
+        settleStandingPINs(standingProfilePINs(profiles));
+        pinRecordsInStep = profilesWritable();
 
         set({
           profiles,
@@ -232,6 +270,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
           defaultProfileId: storedDefault,
           alwaysAskAtLaunch: alwaysAsk.value,
           alwaysAskModifiedAtMs: alwaysAsk.modifiedAtMs,
+          ownerPINAsked: mended.ownerPINAsked,
           isLoaded: true,
         });
         perProfileHooks().followRecentChannels(activeProfileId);
@@ -246,6 +285,8 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
       const state = get();
       const profile = findProfile(profileId);
       if (profileId === state.activeProfileId || !profile) return;
+      // While the main profile's PIN is asked, a kids profile is the one way on without it.
+      if (state.ownerPINAsked && !profile.isKids) return;
 
       // The native side is told first: should it refuse, nothing has been
       // emptied yet and the active profile keeps its progress and library
@@ -257,7 +298,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
       hooks.resetLibrary();
       hooks.resetTrackerWatchlists();
 
-      set({ activeProfileId: profileId });
+      set({ activeProfileId: profileId, ownerPINAsked: false });
       hooks.followRecentChannels(profileId);
       await writeText(ACTIVE_PROFILE_KEY, profileId);
 
@@ -463,12 +504,16 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
 useProfileStore.subscribe((state) => {
   if (!state.isLoaded) return;
   void rememberTheme(state.activeProfile()?.themeKey).catch(() => undefined);
+  // Until the main profile's PIN says who is here, what protected storage keeps is left as it stands.
+  if (state.ownerPINAsked) return;
   const guard = kidsGuardFor(state.profiles, state.activeProfileId);
   if (guard !== undefined) void keepKidsGuard(guard);
+  if (pinRecordsInStep) keepPINs(PROFILE_PIN_LOCKS, standingProfilePINs(state.profiles));
 });
 
 /** Tests only: the store back to its state before bootstrap. */
 export function resetProfileStoreForTests(): void {
   resetKidsGuardForTests();
+  pinRecordsInStep = false;
   useProfileStore.setState({ ...INITIAL_PROFILE_STATE, profiles: [], deletionTombstones: {} });
 }

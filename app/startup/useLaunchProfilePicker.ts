@@ -24,7 +24,8 @@ export function useLaunchProfilePicker(ready: boolean, onboarded: boolean): Laun
   // Decided while rendering, so the frame in which the launch can first tell
   // already draws the picker.
   if (shown === null && ready && onboarded && loaded) {
-    setShown(!resumedAfterThemeChange && profileGate.shouldPresentPickerAtLaunch());
+    // A start after a theme change skips the picker, but not the main profile's PIN the profiles ask for.
+    setShown((!resumedAfterThemeChange || profileGate.ownerPINAsked()) && profileGate.shouldPresentPickerAtLaunch());
   }
 
   const dismiss = useCallback(() => setDismissed(true), []);

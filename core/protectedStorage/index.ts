@@ -1,1 +1,2 @@
-export { deleteItemAsync, getItemAsync, isAvailableAsync, setItemAsync } from './protectedStorage';
+export { deleteItemAsync, getItemAsync, isAvailableAsync, readItemAsync, setItemAsync } from './protectedStorage';
+export type { ProtectedRead } from './protectedRead';

@@ -8,6 +8,8 @@
  * missing (some private windows) there is no protected storage, and callers
  * keep secrets for the session as before.
  */
+import { DAMAGED, MISSING, type ProtectedRead } from './protectedRead';
+
 const DATABASE = 'ombx-protected-storage';
 const KEYS = 'keys';
 const ITEMS = 'items';
@@ -94,15 +96,46 @@ export async function setItemAsync(name: string, value: string): Promise<void> {
   await inStore(ITEMS, 'readwrite', (store) => store.put(item, name));
 }
 
-/** The value, or null when there is none or it no longer opens (another key, a damaged record). */
-export async function getItemAsync(name: string): Promise<string | null> {
-  const item = await inStore<StoredItem | undefined>(ITEMS, 'readonly', (store) => store.get(name) as IDBRequest<StoredItem | undefined>);
-  if (!item || !(item.iv instanceof Uint8Array)) return null;
+function isStoredItem(value: unknown): value is StoredItem {
+  return value !== null && typeof value === 'object' && (value as StoredItem).iv instanceof Uint8Array;
+}
+
+async function storedItem(name: string): Promise<unknown> {
+  return inStore<unknown>(ITEMS, 'readonly', (store) => store.get(name));
+}
+
+/** The plain text of an item in its shape, or null when it does not open (another key, damaged bytes). */
+async function opened(name: string, item: StoredItem): Promise<string | null> {
   try {
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: item.iv, additionalData: encoder.encode(name) }, await key(), item.data);
     return new TextDecoder().decode(plain);
   } catch {
     return null;
+  }
+}
+
+/** The value, or null when there is none or it no longer opens (another key, a damaged record). */
+export async function getItemAsync(name: string): Promise<string | null> {
+  const item = await storedItem(name);
+  return isStoredItem(item) ? opened(name, item) : null;
+}
+
+/**
+ * The item, telling one that is not there from one that is there but does
+ * not open or is not in its shape (a record edited by hand, the key gone). A
+ * browser with no protected storage can have kept nothing, so every item is
+ * missing there; a store that fails to answer cannot say the item is not
+ * there, so that counts as damaged.
+ */
+export async function readItemAsync(name: string): Promise<ProtectedRead> {
+  if (!(await isAvailableAsync())) return MISSING;
+  try {
+    const item = await storedItem(name);
+    if (item === undefined) return MISSING;
+    const value = isStoredItem(item) ? await opened(name, item) : null;
+    return value === null ? DAMAGED : { state: 'standing', value };
+  } catch {
+    return DAMAGED;
   }
 }
 

@@ -1,2 +1,2 @@
-export { profileCrypto, derivePINKey, PIN_HASH_ITERATIONS, type ProfileCrypto } from './profileCrypto';
+export { profileCrypto, derivePINKey, isCurrentCredential, PIN_HASH_ITERATIONS, type ProfileCrypto } from './profileCrypto';
 export { toHex } from './profileCrypto';

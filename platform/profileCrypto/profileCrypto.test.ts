@@ -1,4 +1,4 @@
-import { derivePINKey, PIN_HASH_ITERATIONS, profileCrypto } from './profileCrypto';
+import { derivePINKey, isCurrentCredential, PIN_HASH_ITERATIONS, profileCrypto } from './profileCrypto';
 
 describe('ProfileCrypto', () => {
   it('derives PBKDF2-HMAC-SHA256 known answers', () => {
@@ -7,9 +7,12 @@ describe('ProfileCrypto', () => {
     expect(hex(derivePINKey('password', Buffer.from('salt').toString('hex'), 1))).toBe(
       '120fb6cffcf8b32c43e7225256c4f837a86548c92ccc35480805987cb70be17b',
     );
-    // The scheme's own parameters, checked against Python's hashlib.
-    expect(PIN_HASH_ITERATIONS).toBe(2000);
+    // The scheme's own parameters (and those of earlier versions), checked against Python's hashlib and Node's crypto.
+    expect(PIN_HASH_ITERATIONS).toBe(2001);
     expect(hex(derivePINKey('1234', '000102030405060708090a0b0c0d0e0f', PIN_HASH_ITERATIONS))).toBe(
+      'bb1bdb7dc79310ff6086b2b814889c82980feffa733050632532f690f61a38fa',
+    );
+    expect(hex(derivePINKey('1234', '000102030405060708090a0b0c0d0e0f', 2000))).toBe(
       'c41892d2ceec337a4279f5fad0221e9c160182318f46d81616410f17ac895a36',
     );
   });
@@ -17,7 +20,7 @@ describe('ProfileCrypto', () => {
   it('makes a versioned credential with a fresh salt and verifies only the right PIN', () => {
     const first = profileCrypto.makeCredential('0000');
     const second = profileCrypto.makeCredential('0000');
-    expect(first?.hash).toMatch(/^v1\$2000\$[0-9a-f]{64}$/);
+    expect(first?.hash).toMatch(/^v1\$2001\$[0-9a-f]{64}$/);
     expect(first?.salt).toMatch(/^[0-9a-f]{32}$/);
     expect(first?.salt).not.toBe(second?.salt);
     expect(profileCrypto.verify('0000', first!.salt, first!.hash)).toBe(true);
@@ -40,5 +43,19 @@ describe('ProfileCrypto', () => {
       ['empty salt', '', hash],
     ];
     for (const [label, s, h] of cases) expect([label, profileCrypto.verify('2468', s, h)]).toEqual([label, false]);
+  });
+
+  it('tells a credential made now from one of an earlier version, which still verifies', () => {
+    const { salt, hash } = profileCrypto.makeCredential('1357')!;
+    expect(isCurrentCredential(hash)).toBe(true);
+    const digest = Buffer.from(derivePINKey('1357', salt, 2000)!).toString('hex');
+    const earlier = `v1$2000$${digest}`;
+    expect(isCurrentCredential(earlier)).toBe(false);
+    expect(profileCrypto.verify('1357', salt, earlier)).toBe(true);
+    // The count edited by hand: no longer current, and no longer the PIN's either.
+    const edited = hash.replace('$2001$', '$2000$');
+    expect(isCurrentCredential(edited)).toBe(false);
+    expect(profileCrypto.verify('1357', salt, edited)).toBe(false);
+    expect(isCurrentCredential('garbage')).toBe(false);
   });
 });

@@ -4,12 +4,18 @@
  * devices, so every device uses this one scheme: PBKDF2-HMAC-SHA256 over the
  * PIN with a random 16-byte salt, stored as "v1$<iterations>$<hex>".
  *
- * Iterations: 2000. A PIN has only 10^4 values, so no iteration count makes
+ * Iterations: about 2000. A PIN has only 10^4 values, so no iteration count makes
  * an offline guess expensive; the count only has to keep one guess from being
  * free while a verify stays under about 100 ms on a phone's pure-JS engine
  * (Hermes has no JIT: 2000 rounds cost ~10 ms under V8 and an estimated
  * 50–100 ms on a mid-range Android TV box). Verify reads the count from the
  * stored hash, so raising it later keeps older credentials working.
+ *
+ * Credentials made now take 2001 rounds, those of earlier versions 2000. The
+ * one round is not for strength: it lets a credential say it was made since
+ * the device keeps a protected record beside each PIN (`isCurrentCredential`),
+ * and since the count is part of what is hashed, editing it breaks the
+ * credential rather than making it look older.
  */
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -25,7 +31,7 @@ export interface ProfileCrypto {
 }
 
 const PIN_HASH_VERSION = 'v1';
-export const PIN_HASH_ITERATIONS = 2000;
+export const PIN_HASH_ITERATIONS = 2001;
 /** Bounds on a stored count, so a tampered hash cannot stall the UI thread. */
 const MIN_ITERATIONS = 1;
 const MAX_ITERATIONS = 200_000;
@@ -104,6 +110,11 @@ const pbkdf2ProfileCrypto = {
     }
   },
 } satisfies ProfileCrypto;
+
+/** True for a credential hash made with this version's parameters; false for an older one or one that does not read. */
+export function isCurrentCredential(hash: string): boolean {
+  return typeof hash === 'string' && parseStoredHash(hash)?.iterations === PIN_HASH_ITERATIONS;
+}
 
 /** The scheme every device uses. */
 export const profileCrypto: ProfileCrypto = pbkdf2ProfileCrypto;

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
+import { derivePINKey, isCurrentCredential, toHex } from '@/platform/profileCrypto';
+import { mockSecureStoreItems } from '@/test/secureStoreDouble';
+
+import { PIN_ATTEMPTS_KEY, pinAttemptsWrittenForTests, pinWaitUntil, resetPINAttemptsForTests } from '../pinAttempts';
 import { PIN_JUDGE_DELAY_MS } from '../usePINEntry';
 import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '../useProfileStore';
 
@@ -9,7 +13,7 @@ import { isAdultCategoryName } from './adultNames';
 import { ContentLockPINHost } from '../screens/ContentLockPINHost';
 import { hidesAdultContent } from './hidesAdultContent';
 import { useContentLockMenuItems } from './useContentLockMenuItems';
-import { CONTENT_LOCK_HASH_KEY, CONTENT_LOCK_SALT_KEY, loadStoredLockPIN, useContentLockStore } from './useContentLockStore';
+import { CONTENT_LOCK_HASH_KEY, CONTENT_LOCK_PIN_LOCK, CONTENT_LOCK_SALT_KEY, loadStoredLockPIN, useContentLockStore } from './useContentLockStore';
 
 const lock = () => useContentLockStore.getState();
 const flush = () => act(async () => await Promise.resolve());
@@ -53,6 +57,52 @@ describe('content lock store', () => {
     expect(lock().hasPIN).toBe(locked);
     // No PIN opens a lock whose stored PIN is damaged.
     for (const pin of ['', '0000']) expect(lock().unlock(pin)).toBe(false);
+  });
+
+  /** A new start over what storage holds now (the plain keys as they are). */
+  async function restartLock() {
+    await flush();
+    await pinAttemptsWrittenForTests();
+    resetPINAttemptsForTests();
+    await startWith(null, null);
+  }
+
+  it('stays shut with both keys removed by hand while its record keeps the PIN', async () => {
+    await startWith(null, null);
+    expect(lock().createPIN('1357')).toBe(true);
+    await flush();
+    await AsyncStorage.multiRemove([CONTENT_LOCK_SALT_KEY, CONTENT_LOCK_HASH_KEY]);
+    await restartLock();
+    expect(lock()).toMatchObject({ isLocked: true, hasPIN: true });
+    expect(lock().unlock('1357')).toBe(true);
+    // Removed in the app, the PIN is gone for good.
+    lock().removePIN();
+    await restartLock();
+    expect(lock()).toMatchObject({ isLocked: false, hasPIN: false });
+  });
+
+  it('waits once when its record is removed while its PIN stands', async () => {
+    await startWith(null, null);
+    lock().createPIN('1357');
+    await flush();
+    mockSecureStoreItems.delete(PIN_ATTEMPTS_KEY);
+    await restartLock();
+    expect(pinWaitUntil(CONTENT_LOCK_PIN_LOCK)).toBeGreaterThan(Date.now());
+  });
+
+  it('gives a PIN of an earlier version no wait and renews it when it is entered, counted from then on', async () => {
+    const salt = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
+    await AsyncStorage.setItem(CONTENT_LOCK_SALT_KEY, salt);
+    await AsyncStorage.setItem(CONTENT_LOCK_HASH_KEY, `v1$2000$${toHex(derivePINKey('2468', salt, 2000)!)}`);
+    await restartLock();
+    expect(pinWaitUntil(CONTENT_LOCK_PIN_LOCK)).toBe(0);
+    expect(lock().unlock('2468')).toBe(true);
+    await flush();
+    expect(isCurrentCredential((await AsyncStorage.getItem(CONTENT_LOCK_HASH_KEY)) ?? '')).toBe(true);
+    mockSecureStoreItems.delete(PIN_ATTEMPTS_KEY);
+    await restartLock();
+    expect(pinWaitUntil(CONTENT_LOCK_PIN_LOCK)).toBeGreaterThan(Date.now());
+    expect(lock().unlock('2468')).toBe(true);
   });
 
   it('stays locked when the stored PIN cannot be read', async () => {

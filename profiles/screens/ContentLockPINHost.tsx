@@ -2,11 +2,9 @@ import { useT } from '@/core/i18n';
 
 import { ProfilePINModal } from './ProfilePINModal';
 
-import { useContentLockStore } from '@/profiles';
+import { CONTENT_LOCK_PIN_LOCK, useContentLockStore } from '@/profiles';
 
 const doNothing = () => undefined;
-/** The content lock's wrong entries are counted apart from any profile's. */
-const CONTENT_LOCK_PAD = 'content-lock';
 
 /** The app-wide prompt of the content lock: create its PIN, or unlock with it. */
 export function ContentLockPINHost() {
@@ -25,7 +23,7 @@ export function ContentLockPINHost() {
       title={creating ? t('Create a PIN') : t('Enter your PIN to unlock')}
       subtitle={creating ? t("Choose a 4-digit PIN. You'll need it to unlock.") : t('Enter PIN')}
       confirmEntry={creating}
-      lock={CONTENT_LOCK_PAD}
+      lock={CONTENT_LOCK_PIN_LOCK}
       onSubmitPIN={creating ? createPIN : unlock}
       // The store closes the prompt itself when the PIN is taken.
       onSuccess={doNothing}

@@ -45,7 +45,7 @@ function PINPad({ targetProfileId, title, subtitle, onSubmitPIN, confirmEntry = 
     (pin: string) => {
       if (onSubmitPIN) return onSubmitPIN(pin) === true;
       if (!targetProfileId) return false;
-      return useProfileStore.getState().verifyPIN(pin, targetProfileId);
+      return useProfileStore.getState().enterPIN(pin, targetProfileId);
     },
     [onSubmitPIN, targetProfileId],
   );

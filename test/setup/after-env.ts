@@ -28,17 +28,23 @@ jest.mock('expo-crypto', () => {
 
 // Protected storage as an in-memory keychain, emptied before each test.
 jest.mock('expo-secure-store', () => {
-  const items: Map<string, string> = jest.requireActual('../secureStoreDouble').mockSecureStoreItems;
+  const double = jest.requireActual('../secureStoreDouble');
+  const items: Map<string, string> = double.mockSecureStoreItems;
+  const read = (key: string) => {
+    const value = items.get(key);
+    if (value === double.MOCK_DAMAGED_SECURE_ITEM) throw new Error(`Could not decrypt the value for key ${key}`);
+    return value ?? null;
+  };
   return {
     isAvailableAsync: async () => true,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
+    getItemAsync: async (key: string) => read(key),
     setItemAsync: async (key: string, value: string) => {
       items.set(key, value);
     },
     deleteItemAsync: async (key: string) => {
       items.delete(key);
     },
-    getItem: (key: string) => items.get(key) ?? null,
+    getItem: (key: string) => read(key),
     setItem: (key: string, value: string) => {
       items.set(key, value);
     },
@@ -148,7 +154,11 @@ jest.mock('@/profiles/pinAttempts', () => {
   const actual = jest.requireActual('@/profiles/pinAttempts');
   const { registerCleanup } = jest.requireActual('./appCleanup');
   // The count of wrong PINs lives in memory too: the next test starts with a device that has none.
-  registerCleanup('wrong PIN counts', () => actual.resetPINAttemptsForTests());
+  registerCleanup('wrong PIN counts', async () => {
+    // A write still on its way would land in the next test's keychain.
+    await actual.pinAttemptsWrittenForTests();
+    actual.resetPINAttemptsForTests();
+  });
   return actual;
 });
 jest.mock('@/catalogue/watchProgress/progressWrites', () => {

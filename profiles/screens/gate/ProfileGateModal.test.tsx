@@ -46,6 +46,27 @@ describe('ProfileGateModal', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it("shows only the main profile and the kids profiles while the main profile's PIN is asked, and enters after it", async () => {
+    const owner = withPIN(testProfile('default', 'Me'), '4821');
+    seedProfiles([owner, testProfile('b', 'Bea'), testProfile('k', 'Pip', { isKids: true })], 'default');
+    useProfileStore.setState({ ownerPINAsked: true });
+    const onDismiss = jest.fn();
+    renderInSafeArea(<ProfileGateModal visible onDismiss={onDismiss} onOpenEditor={jest.fn()} />);
+    expect(screen.getByText('Enter the main profile PIN to continue.')).toBeTruthy();
+    expect(screen.queryByLabelText('Bea')).toBeNull();
+    expect(screen.getByLabelText('Pip')).toBeTruthy();
+    expect(screen.queryByLabelText('Add Profile')).toBeNull();
+    expect(screen.queryByLabelText('Edit Me')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Me'));
+    await typePIN('1111');
+    expect(screen.getByText('Incorrect PIN. Try again.')).toBeTruthy();
+    await typePIN('4821');
+    await act(async () => undefined);
+    expect(useProfileStore.getState().ownerPINAsked).toBe(false);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('stays up with the profile unchanged when the switch fails', async () => {
     seedProfiles([testProfile('default', 'Me'), testProfile('b', 'Bea')], 'default');
     injectNativeFault('DashboardModule', 'profileSetActive', { reject: new Error('native down') });

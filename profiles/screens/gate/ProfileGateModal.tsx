@@ -110,6 +110,11 @@ function Gate({ onDismiss, onOpenEditor }: Omit<ProfileGateModalProps, 'visible'
   const t = useT();
   useTVFocusLock();
   const profiles = useProfileStore((s) => s.profiles);
+  // While the main profile's PIN is asked, only it and the kids profiles may be entered, and nothing edited.
+  const ownerPINAsked = useProfileStore((s) => s.ownerPINAsked);
+  const ownerId = useProfileStore((s) => s.ownerProfile()?.id);
+  const shown = ownerPINAsked ? profiles.filter((p) => p.isKids || p.id === ownerId) : profiles;
+  const editor = ownerPINAsked ? undefined : onOpenEditor;
   const canAdd = useProfileStore((s) => s.canAddProfile());
   const alwaysAsk = useProfileStore((s) => s.alwaysAskAtLaunch);
   const [asking, setAsking] = useState<Profile | null>(null);
@@ -137,11 +142,12 @@ function Gate({ onDismiss, onOpenEditor }: Omit<ProfileGateModalProps, 'visible'
     // No Back handling: the gate ends only when a profile is entered.
     <TVFocusRoot onBack={() => undefined} style={styles.screen}>
       <Text style={styles.heading}>{t("Who's Watching?")}</Text>
+      {ownerPINAsked ? <Text style={styles.note}>{t('Enter the main profile PIN to continue.')}</Text> : null}
       <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false} style={styles.rowScroll}>
-        {profiles.map((p) => (
-          <ProfileTile key={p.id} profile={p} onPress={() => void choose(p)} onEdit={onOpenEditor ? () => onOpenEditor(p.id) : undefined} />
+        {shown.map((p) => (
+          <ProfileTile key={p.id} profile={p} onPress={() => void choose(p)} onEdit={editor ? () => editor(p.id) : undefined} />
         ))}
-        {canAdd && onOpenEditor ? <AddProfileTile onPress={() => onOpenEditor()} /> : null}
+        {canAdd && editor ? <AddProfileTile onPress={() => editor()} /> : null}
       </ScrollView>
       <AlwaysAskToggle value={alwaysAsk} onToggle={() => void useProfileStore.getState().setAlwaysAskAtLaunch(!alwaysAsk)} />
       <ProfilePINModal
@@ -175,6 +181,7 @@ const SIZES = platformSelect({
   phone: {
     screen: { gap: 32 },
     heading: { fontSize: 32 },
+    note: { fontSize: 16 },
     row: { gap: 20 },
     name: { fontSize: 16 },
     edit: { width: 30, height: 30 },
@@ -185,6 +192,7 @@ const SIZES = platformSelect({
   tv: {
     screen: { gap: 48 },
     heading: { fontSize: 48 },
+    note: { fontSize: 22 },
     row: { gap: 40 },
     name: { fontSize: 22 },
     edit: { width: 40, height: 40 },
@@ -197,6 +205,7 @@ const SIZES = platformSelect({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceBase, alignItems: 'center', justifyContent: 'center', gap: SIZES.screen.gap, padding: 24 },
   heading: { color: brand.white, fontSize: SIZES.heading.fontSize, fontWeight: '800' },
+  note: { color: colors.textSecondary, fontSize: SIZES.note.fontSize, textAlign: 'center' },
   rowScroll: { flexGrow: 0 },
   row: { gap: SIZES.row.gap, paddingHorizontal: 24, paddingVertical: 16 },
   tileColumn: { alignItems: 'center', gap: 10 },
