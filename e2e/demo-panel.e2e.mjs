@@ -29,9 +29,13 @@ test('the demo panel serves live TV, movies and a two-season series with playabl
     assert.equal(playlist.status, 200);
     const segment = (await playlist.text()).split('\n').find((line) => line.endsWith('.ts'));
     assert.equal((await fetch(`${base}/live/${DEMO_PANEL_USER}/${DEMO_PANEL_PASSWORD}/${segment}`)).status, 200);
+    // The transport stream is endless: its first bytes are read and the rest left.
     const ts = await fetch(`${base}/live/${DEMO_PANEL_USER}/${DEMO_PANEL_PASSWORD}/${live[0].stream_id}.ts`);
     assert.equal(ts.headers.get('content-type'), 'video/mp2t');
-    assert.equal(new Uint8Array(await ts.arrayBuffer())[0], 0x47, 'an MPEG-TS sync byte');
+    const reader = ts.body.getReader();
+    const { value } = await reader.read();
+    await reader.cancel();
+    assert.equal(value[0], 0x47, 'an MPEG-TS sync byte');
 
     assert.equal((await api('&action=get_vod_categories')).length, 2);
     const movies = await api('&action=get_vod_streams');

@@ -26,3 +26,32 @@ export async function savedProgress(page, title, minimum) {
   );
   return row.jsonValue();
 }
+
+/**
+ * Resolves once the page's video has played `seconds` on from where it first
+ * stood past 0, read every 250 ms; fails as soon as its position, once moving,
+ * stands still for `stillMs` of real time on the way, saying where.
+ */
+export async function videoPlaysOn(page, seconds, { stillMs = 8000 } = {}) {
+  await page.evaluate(() => delete window.__playsOn);
+  const result = await page.waitForFunction(
+    ([span, still]) => {
+      // The page's own clock is the suite's pinned one; the real one says how long the picture stood.
+      const now = window.__realFrames ? window.__realFrames.now() : performance.now();
+      const time = document.querySelector('video')?.currentTime ?? 0;
+      const watch = (window.__playsOn ??= { from: null, last: 0, movedAt: now });
+      if (time !== watch.last) {
+        watch.last = time;
+        watch.movedAt = now;
+        if (watch.from === null && time > 0) watch.from = time;
+      }
+      if (watch.from !== null && now - watch.movedAt > still) return { stoodAt: time, from: watch.from };
+      return watch.from !== null && time >= watch.from + span ? { reached: time, from: watch.from } : null;
+    },
+    [seconds, stillMs],
+    { polling: 250 },
+  );
+  const { stoodAt, from, reached } = await result.jsonValue();
+  if (stoodAt !== undefined) throw new Error(`the picture stood still at ${stoodAt} s for ${stillMs} ms, having started at ${from} s`);
+  return { from, reached };
+}

@@ -3,12 +3,13 @@
 // advances, the D-pad scrubber seeks, the settings sheet changes the speed,
 // and Back steps out one layer at a time (the sheet, the controls, the
 // player, the detail) to the card that opened it. Continue Watching then
-// shows the movie with its progress and Resume starts where it stopped. A
-// series episode runs to its end and the up-next overlay starts the next one.
+// shows the movie with its progress and Resume starts where it stopped and
+// plays on. A series episode runs to its end and the up-next overlay starts
+// the next one. A phone player's link opened on a TV leads to the TV Home.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage } from './browser.mjs';
+import { baseUrl, openPage } from './browser.mjs';
 import { freshTVWithDemoPanel, settleOnTVHome } from './firstRunRoads.mjs';
 import { expectFocus, press, pressUntil, walkToCard } from './tvKeys.mjs';
 import { savedProgress, videoReaches } from './playback.mjs';
@@ -114,6 +115,9 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
     await expectFocus(page, { label: `Resume · ${percent}%`, key: 'action-play' });
     await press(page, 'Enter');
     await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, saved.currentTime - 1);
+    // This second playback of the page's life plays on from there.
+    const resumedAt = (await video(page)).time;
+    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) > at + 2, resumedAt);
     assert.equal((await video(page)).rate, 1, 'the speed belongs to one playback only');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -145,6 +149,21 @@ test('TV road by remote: a series episode runs into up next, which starts the ne
     await page.waitForTimeout(300);
     await press(page, 'Escape', 600);
     await expectFocus(page, { label: SERIES, key: card.key });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test("a phone player's link opened afresh on a TV leads to the TV Home", async () => {
+  const session = await openPage({ viewport: TV });
+  const { page } = session;
+  try {
+    await tvHomeWithDemoPanel(page);
+    await page.goto(`${baseUrl()}/VODPlayerPhone?contentId=movie-1005&startPosition=9.7&tv=1`, { waitUntil: 'load' });
+    await page.waitForURL(/\/TVMain/);
+    await settleOnTVHome(page);
+    assert.equal(await page.getByText('This title cannot be played.').count(), 0);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

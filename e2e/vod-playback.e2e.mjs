@@ -5,7 +5,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { baseUrl, openPage } from './browser.mjs';
-import { PROGRESS_KEY } from './playback.mjs';
+import { PROGRESS_KEY, savedProgress, videoReaches } from './playback.mjs';
+import { homeWithDemoPanel, openFromHome, PHONE, showPhoneControls } from './phoneRoads.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const STREAM_DIR = path.join(here, '..', 'test', 'fixtures', 'stream');
@@ -236,3 +237,44 @@ for (const engine of ENGINES) {
     }
   });
 }
+
+/** The demo panel's two-minute film: HLS behind the panel's login, so a script player plays it. */
+const PANEL_FILM = 'The Long Take';
+
+test('phone: a panel film played again from Continue Watching resumes and plays on, and its page opened afresh goes Home', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  const position = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+  try {
+    await homeWithDemoPanel(page);
+    // The first playback of the page's life.
+    await (await openFromHome(page, PANEL_FILM)).getByTestId('detail-play').click();
+    await page.waitForURL(/\/VODPlayerPhone/);
+    const saved = await savedProgress(page, PANEL_FILM, 5);
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+    await page.getByTestId('phone-title-detail').getByRole('button', { name: 'Back', exact: true }).click();
+
+    // The second, from Continue Watching: it lands where it was left and the picture moves on from there.
+    await page.getByText('Continue Watching', { exact: true }).first().waitFor();
+    await page.locator('[data-testid^="row-"]').getByRole('button', { name: PANEL_FILM, exact: true }).first().click();
+    await page.getByTestId('phone-title-detail').getByTestId('detail-play').click();
+    await page.waitForURL(/\/VODPlayerPhone/);
+    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, saved.currentTime - 1);
+    const landed = await position();
+    assert.ok(landed < saved.currentTime + 5, `landed at ${landed} s for a resume at ${saved.currentTime} s`);
+    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) > at + 2, landed);
+    // The controls say it plays.
+    await showPhoneControls(page);
+    await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+
+    // The player page reloaded has no title to play: the app opens Home, with its tabs.
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForURL(/\/home$/);
+    await page.getByTestId('tab-home').waitFor();
+    assert.equal(await page.getByText('This title cannot be played.').count(), 0);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

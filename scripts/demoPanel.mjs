@@ -4,11 +4,11 @@
 // guide, and stream addresses over the repository's test fixtures. Posters
 // are small SVG images drawn here, so nothing is fetched from elsewhere.
 // Server address http://HOST:PORT/demo, user name "demo", password "demo".
-import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_CHANNELS, demoGuide, demoLivePlaylist, LOOP_SEGMENTS, NOT_STORED, send, STREAM_DIR } from './demoSource.mjs';
+import { sendLiveTransportStream } from './demoLiveStream.mjs';
 import { boundOrigin } from './ownOrigin.mjs';
 
 export const DEMO_PANEL_USER = 'demo';
@@ -241,13 +241,6 @@ export function demoPanelAnswer(origin, params, now = Date.now()) {
   }
 }
 
-let loopTs;
-/** The four loop segments back to back: one finite MPEG-TS stream for `.ts` live addresses. */
-function loopTransportStream() {
-  loopTs ??= Buffer.concat(LOOP_SEGMENTS.map((file) => fs.readFileSync(path.join(STREAM_DIR, file))));
-  return loopTs;
-}
-
 const STREAM_PATH = /^(live|movie|series)\/([^/]+)\/([^/]+)\/([^/]+)$/;
 
 /**
@@ -283,7 +276,7 @@ export function demoPanelHandler(req, res, url, name, now = Date.now) {
   } else if ((kind === 'live' || kind === 'movie') && LOOP_SEGMENTS.includes(file)) {
     answer(200, 'video/mp2t', fs.readFileSync(path.join(STREAM_DIR, file)));
   } else if (kind === 'live' && /^\d+\.ts$/.test(file)) {
-    answer(200, 'video/mp2t', loopTransportStream());
+    sendLiveTransportStream(req, res, now(), NOT_STORED);
   } else if (kind === 'movie' && longMovie(file)) {
     answer(200, 'application/vnd.apple.mpegurl', longPlaylist(longMovie(file).seconds));
   } else if ((kind === 'movie' || kind === 'series') && /^\d+\.mp4$/.test(file)) {

@@ -24,7 +24,7 @@ const STREAM_FILES = new Map([
   ['seg03.ts', 'video/mp2t'],
 ]);
 export const LOOP_SEGMENTS = ['seg00.ts', 'seg01.ts', 'seg02.ts', 'seg03.ts'];
-const SEGMENT_SECONDS = 1;
+export const SEGMENT_SECONDS = 1;
 const LIVE_WINDOW_SEGMENTS = 6;
 const SLOT_MS = 30 * 60 * 1000;
 const GUIDE_BACK_SLOTS = 6;
@@ -99,13 +99,23 @@ export function demoGuide(now = Date.now()) {
   return parts.join('\n') + '\n';
 }
 
+/** The newest segment of the endless live stream at `now`: both of its forms follow the wall clock. */
+export function liveSequenceAt(now) {
+  return Math.floor(now / (SEGMENT_SECONDS * 1000));
+}
+
+/** The fixture segment the endless live stream plays as its `sequence`-th: the four played in a loop. */
+export function liveLoopSegment(sequence) {
+  return LOOP_SEGMENTS[sequence % LOOP_SEGMENTS.length];
+}
+
 /**
- * An endless live stream made of the four fixture segments played in a loop:
- * a sliding window that follows the wall clock, with a discontinuity at each
- * loop since the segments' timestamps start again.
+ * The endless live stream as HLS: a sliding window of the loop that follows
+ * the wall clock, with a discontinuity at each loop since the segments'
+ * timestamps start again.
  */
 export function demoLivePlaylist(now = Date.now()) {
-  const newest = Math.floor(now / (SEGMENT_SECONDS * 1000));
+  const newest = liveSequenceAt(now);
   const first = Math.max(0, newest - LIVE_WINDOW_SEGMENTS + 1);
   const loops = LOOP_SEGMENTS.length;
   const discontinuitiesBefore = first === 0 ? 0 : Math.floor((first - 1) / loops);
@@ -118,7 +128,7 @@ export function demoLivePlaylist(now = Date.now()) {
   ];
   for (let seq = first; seq <= newest; seq += 1) {
     if (seq > 0 && seq % loops === 0) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(6)},`, LOOP_SEGMENTS[seq % loops]);
+    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(6)},`, liveLoopSegment(seq));
   }
   return lines.join('\n') + '\n';
 }

@@ -91,7 +91,8 @@ export type RawAnswer = {
   body: string;
 };
 
-function dechunked(body: Buffer): Buffer {
+/** The body of a chunked answer; a chunk still arriving counts with what has come of it. */
+export function dechunked(body: Buffer): Buffer {
   const parts: Buffer[] = [];
   let at = 0;
   for (;;) {

@@ -10,9 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getResumePosition, useWatchProgressStore } from '@/catalogue';
 import { brand } from '@/core/theme';
-import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { PlaceholderScreen } from '@/ui';
 import { VODVideoPlayer } from '@/player/views';
 
 import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, titleForPlayerRoute, usePlayerHandoffStore } from '@/player';
@@ -120,8 +118,13 @@ export function VODPlayerScreenPhone() {
     else router.replace('/');
   }, [router]);
 
-  if (!content) return <PlaceholderScreen title={t('Player')} detail={t('This title cannot be played.')} />;
-  if (!ready) return <View style={styles.fill} />;
+  // Without its title (a page opened afresh, a link) there is nothing to play: back to the page that opened it, else Home.
+  const missing = !content;
+  useEffect(() => {
+    if (missing) onClose();
+  }, [missing, onClose]);
+
+  if (!content || !ready) return <View style={styles.fill} />;
   return <VODPlayerPhoneHost content={content} startPosition={startPosition} readHandoff={readHandoff} onClose={onClose} />;
 }
 

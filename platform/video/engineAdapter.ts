@@ -1,6 +1,6 @@
 /**
  * The one contract every video engine speaks to the player logic: the events
- * a playing stream sends (ready, buffering, progress, tracks, error, end) and
+ * a playing stream sends (ready, buffering, playing, progress, tracks, error, end) and
  * the commands the logic gives (load, play, pause, seek, selectTrack,
  * setRate, setMuted). The platform player (expo-video on Android, our
  * <video> adapter in a browser) and the VLC view implement it, so live and
@@ -50,6 +50,12 @@ type EngineEvents<T> = {
   /** The first pictures are playing. */
   ready: undefined;
   buffering: boolean;
+  /**
+   * The media plays (true) or stands paused (false), whoever paused it: the
+   * app, the platform, the end, a start the browser refused. A stall is
+   * neither. Engines that cannot tell never send it.
+   */
+  playing: boolean;
   progress: EngineProgressEvent;
   tracks: EngineTracksEvent<T>;
   /** Some engines (VLC) give no message. */

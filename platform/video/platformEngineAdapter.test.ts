@@ -27,6 +27,21 @@ describe('PlatformEngineAdapter events', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('sends the play state, but not a stall that a player counts as not playing', () => {
+    const player = new FakePlatformPlayer();
+    const seen = record(new PlatformEngineAdapter(player), ['playing']);
+    player.status = 'readyToPlay';
+    player.emit('playingChange', { isPlaying: true });
+    player.status = 'loading';
+    player.emit('playingChange', { isPlaying: false });
+    player.status = 'readyToPlay';
+    player.emit('playingChange', { isPlaying: false });
+    expect(seen).toEqual([
+      ['playing', true],
+      ['playing', false],
+    ]);
+  });
+
   it('sends a load with every list and its length, and later changes with only what changed', () => {
     const player = new FakePlatformPlayer();
     player.videoTrack = { id: 'v1', frameRate: 25 };

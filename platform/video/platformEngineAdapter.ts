@@ -37,6 +37,14 @@ export class PlatformEngineAdapter implements EngineAdapter<PlatformPlayerSource
             else if (status === 'readyToPlay' || status === 'error') send(false);
           }),
         ];
+      case 'playing':
+        return [
+          player.addListener('playingChange', ({ isPlaying }) => {
+            // ExoPlayer reports a stall as not playing: the player still means to play.
+            if (isPlaying) send(true);
+            else if (player.status !== 'loading') send(false);
+          }),
+        ];
       case 'error':
         return [
           player.addListener('statusChange', ({ status, error }) => {

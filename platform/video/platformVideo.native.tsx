@@ -35,6 +35,7 @@ const PAYLOADS_FIT: PayloadsFit = {
   availableAudioTracksChange: true,
   availableSubtitleTracksChange: true,
   timeUpdate: true,
+  playingChange: true,
   playToEnd: true,
 };
 void PAYLOADS_FIT;

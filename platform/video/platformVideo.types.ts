@@ -52,6 +52,8 @@ export type PlatformPlayerEvents = {
   availableAudioTracksChange: { availableAudioTracks: PlatformTrack[] };
   availableSubtitleTracksChange: { availableSubtitleTracks: PlatformTrack[] };
   timeUpdate: { currentTime: number };
+  /** ExoPlayer counts a stall as not playing; a browser element counts it as playing. */
+  playingChange: { isPlaying: boolean };
   playToEnd: undefined;
 };
 

@@ -6,6 +6,13 @@
  * track lists for these streams, so headers and track lists are not offered.
  * A seek written before the element has its metadata waits for it, and the
  * speed is kept across loads (a load resets the element's own).
+ *
+ * A play asked for holds until the element can take it: a script player sets
+ * the element's source a step after the load, and that new load cancels a
+ * waiting play without a word, so the play is asked again once the source can
+ * play. The play state it reports is the element's own: a pause from outside
+ * the app (the browser's media controls) or a start the browser refuses
+ * shows as not playing, and is not undone behind the user's back.
  */
 import type {
   PlatformBufferOptions,
@@ -20,6 +27,7 @@ import type {
 } from './platformVideo.types';
 import { mediaErrorText } from './streamKind';
 import { bufferedPositionOf, mediaDuration, mediaVideoTrack, webPlaybackRate, webSeekTarget, webSourceLoadEvent } from './webMediaState';
+import { requestWebPlay } from './webPlayRequest';
 import { attachStream, type StreamAttachment } from './webStreamAttach';
 
 type AnyListener = (payload: unknown) => void;
@@ -52,6 +60,13 @@ export class WebPlatformPlayer implements PlatformPlayer {
   private listeners = new Map<PlatformPlayerEvent, Set<AnyListener>>();
   private currentStatus: PlatformPlayerStatus = 'idle';
   private wantsPlay = false;
+  /**
+   * From a load until the new source's metadata: a pause then comes from the
+   * stream being replaced (mpegts.js pauses the element as it unloads).
+   */
+  private betweenSources = false;
+  /** The play state last reported; null after a load, so the next one is always sent. */
+  private reportedPlaying: boolean | null = null;
   private isMuted = false;
   private rate = 1;
   /** A seek asked for before the element could take it. */
@@ -141,7 +156,7 @@ export class WebPlatformPlayer implements PlatformPlayer {
 
   play(): void {
     this.wantsPlay = true;
-    this.video?.play().catch(() => undefined);
+    this.requestPlay();
   }
 
   pause(): void {
@@ -207,6 +222,23 @@ export class WebPlatformPlayer implements PlatformPlayer {
     this.emit('statusChange', error ? { status, error } : { status });
   }
 
+  private reportPlaying(isPlaying: boolean): void {
+    if (this.reportedPlaying === isPlaying) return;
+    this.reportedPlaying = isPlaying;
+    this.emit('playingChange', { isPlaying });
+  }
+
+  /** A cancelled play is asked again on "canplay"; a refused one leaves the player paused. */
+  private requestPlay(): void {
+    const video = this.video;
+    if (!video || !this.source) return;
+    requestWebPlay(video, () => {
+      if (video !== this.video || !this.wantsPlay) return;
+      this.wantsPlay = false;
+      this.reportPlaying(false);
+    });
+  }
+
   private fail(message: string): void {
     if (this.currentStatus === 'error') return;
     this.setStatus('error', { message });
@@ -225,9 +257,11 @@ export class WebPlatformPlayer implements PlatformPlayer {
     }
     this.currentStatus = 'idle';
     this.setStatus('loading');
+    this.betweenSources = true;
+    this.reportedPlaying = null;
     this.attachment = attachStream(video, this.source.uri, { onFatalError: (message) => this.fail(message) });
     applyRate(video, this.rate);
-    if (this.wantsPlay) video.play().catch(() => undefined);
+    if (this.wantsPlay) this.requestPlay();
   }
 
   private wire(video: HTMLVideoElement): () => void {
@@ -236,6 +270,7 @@ export class WebPlatformPlayer implements PlatformPlayer {
         'loadedmetadata',
         () => {
           if (!this.source) return;
+          this.betweenSources = false;
           if (this.pendingSeek !== null) {
             const target = webSeekTarget(this.pendingSeek, video.duration);
             this.pendingSeek = null;
@@ -244,8 +279,31 @@ export class WebPlatformPlayer implements PlatformPlayer {
           this.emit('sourceLoad', webSourceLoadEvent(video));
         },
       ],
-      ['canplay', () => this.source && this.setStatus('readyToPlay')],
+      [
+        'canplay',
+        () => {
+          if (!this.source) return;
+          this.setStatus('readyToPlay');
+          if (this.wantsPlay && video.paused && !video.ended) this.requestPlay();
+        },
+      ],
       ['playing', () => this.source && this.setStatus('readyToPlay')],
+      [
+        'play',
+        () => {
+          if (!this.source) return;
+          this.wantsPlay = true;
+          this.reportPlaying(true);
+        },
+      ],
+      [
+        'pause',
+        () => {
+          if (!this.source || (this.betweenSources && this.wantsPlay)) return;
+          this.wantsPlay = false;
+          this.reportPlaying(false);
+        },
+      ],
       ['waiting', () => this.source && this.currentStatus !== 'error' && this.setStatus('loading')],
       ['ended', () => this.source && this.emit('playToEnd', undefined)],
       [

@@ -1,3 +1,5 @@
+import { useLanguageStore } from '@/core/i18n';
+
 import {
   analyseHttpStatus,
   classifyPlaybackError,
@@ -25,7 +27,9 @@ describe('classifyPlaybackError', () => {
     ['Unable to connect to the server', 'networkError', true, 3000],
     ['ECONNREFUSED', 'networkError', true, 3000],
     ['Network is unreachable', 'networkError', true, 1000],
-    [LIVE_END_MESSAGE, 'networkError', true, 1000],
+    // Reached, then closed: not a server that cannot be reached.
+    [LIVE_END_MESSAGE, 'streamInterrupted', true, 1000],
+    ['Connection closed: unexpected end of stream', 'streamInterrupted', true, 1000],
     ['UnrecognizedInputFormatException: None of the available extractors', 'formatError', false, 0],
     ['Unrecognized input format', 'formatError', false, 0],
     ['ERROR_CODE_DECODER_INIT_FAILED', 'codecError', true, 2000],
@@ -123,5 +127,17 @@ describe('describePlaybackError', () => {
     );
     expect(message.isRetryable).toBe(true);
     expect(message.suggestions[0]).toBe('Check your internet connection');
+  });
+
+  it('words an ended live stream by its cause in the chosen language', () => {
+    useLanguageStore.setState({ language: 'de' });
+    try {
+      const message = describePlaybackError(classifyPlaybackError(LIVE_END_MESSAGE), 'News 24', 3);
+      expect(message.title).toBe('Läuft immer noch nicht');
+      expect(message.description).toBe('Der Stream für News 24 ist stehen geblieben und lief nicht von selbst weiter. 3-mal ohne Erfolg versucht.');
+      expect(message.detail).toBe(LIVE_END_MESSAGE);
+    } finally {
+      useLanguageStore.setState({ language: 'en' });
+    }
   });
 });

@@ -260,6 +260,8 @@ const TEXT_RULES: TextRule[] = [
     test: words('unknownhost', 'unknown host', 'unable to connect', 'failed to connect', 'econnrefused', 'unable to resolve host'),
     classify: (raw) => kind('networkError', true, 3000, raw),
   },
+  // Before the connection words: a stream whose provider closed the connection was reached and then ended.
+  { test: words('end of stream', 'eofexception', 'eof exception'), classify: (raw) => kind('streamInterrupted', true, 1000, raw) },
   { test: words('network', 'connection'), classify: (raw) => kind('networkError', true, 1000, raw) },
   {
     test: words('unrecognized input format', 'unsupported', 'parser', 'container'),
@@ -267,7 +269,6 @@ const TEXT_RULES: TextRule[] = [
   },
   { test: words('decoder', 'codec', 'mediacodec', 'media codec'), classify: (raw) => kind('codecError', true, 2000, raw) },
   { test: words('out of memory', 'oom'), classify: (raw) => kind('resourceExhausted', false, 0, raw) },
-  { test: words('end of stream', 'eofexception', 'eof exception'), classify: (raw) => kind('streamInterrupted', true, 1000, raw) },
   { test: words('no data', 'empty'), classify: (raw) => kind('noData', true, 2000, raw) },
   { test: words('source error'), classify: (raw) => kind('networkError', true, 1000, raw) },
 ];

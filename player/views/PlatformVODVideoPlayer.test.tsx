@@ -218,6 +218,22 @@ describe('PlatformVODVideoPlayer over expo-video', () => {
     expect(chrome().playbackRate).toBe(1.5);
   });
 
+  it('shows the play state the player reports, not only the one it was asked for', async () => {
+    play(0);
+    await act(() => advance(0));
+    const player = expoPlayer();
+    expect(chrome().isPaused).toBe(false);
+    // Paused by the platform (another app took the sound): the controls offer Play.
+    player.status = 'readyToPlay';
+    act(() => player.emit('playingChange', { isPlaying: false, oldIsPlaying: true }));
+    expect(chrome().isPaused).toBe(true);
+    // A stall is no pause.
+    act(() => player.emit('playingChange', { isPlaying: true, oldIsPlaying: false }));
+    player.status = 'loading';
+    act(() => player.emit('playingChange', { isPlaying: false, oldIsPlaying: true }));
+    expect(chrome().isPaused).toBe(false);
+  });
+
   it('saves where a seek went when the player closes before it has played from there', async () => {
     play(0);
     await act(() => advance(0));

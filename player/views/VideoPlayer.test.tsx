@@ -143,16 +143,23 @@ describe('VideoPlayer on the platform engine', () => {
     expect(screen.queryByText('Still Not Playing')).toBeNull();
   });
 
-  it('treats the end of a live stream as a network error and reloads after 1 s', async () => {
+  it('reloads a live stream that ended after 1 s, and ends on a card that says the stream stopped', async () => {
     const { player } = play();
     await settle();
-    const loads = player.sources.length;
+    for (const attempt of [1, 2, 3]) {
+      const loads = player.sources.length;
+      act(() => player.emit('playToEnd', undefined));
+      await settle();
+      expect(screen.getByText(`Reconnecting… (attempt ${attempt} of 3)`)).toBeTruthy();
+      await act(() => advance(1000 * 2 ** (attempt - 1)));
+      expect(player.sources.length).toBe(loads + 1);
+    }
     act(() => player.emit('playToEnd', undefined));
     await settle();
-    expect(screen.getByText('Reconnecting… (attempt 1 of 3)')).toBeTruthy();
-    await act(() => advance(1000));
-    expect(player.sources.length).toBe(loads + 1);
-    expect(LIVE_END_MESSAGE).toContain('connection');
+    expect(screen.getByText('Still Not Playing')).toBeTruthy();
+    expect(screen.getByText('The stream for News 24 stopped and could not recover on its own. Tried 3 times without success.')).toBeTruthy();
+    expect(screen.getByText(LIVE_END_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(/Unable to connect/)).toBeNull();
   });
 
   it('reports a stall when the position stops, and retries it as "no data"', async () => {

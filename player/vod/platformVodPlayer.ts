@@ -12,7 +12,7 @@ export type PlatformVODVideoTrack = PlatformVideoTrack;
 
 export type VODPlayerEvents = Pick<
   PlatformPlayerEvents,
-  'sourceLoad' | 'videoTrackChange' | 'audioTrackChange' | 'statusChange' | 'timeUpdate' | 'playToEnd'
+  'sourceLoad' | 'videoTrackChange' | 'audioTrackChange' | 'statusChange' | 'timeUpdate' | 'playingChange' | 'playToEnd'
 >;
 
 export type VODBufferOptions = PlatformBufferOptions;

@@ -1,7 +1,8 @@
 /**
  * What every movie and episode engine does the same way: the stream
  * resolution and its retries, progress reporting, skip segments, the
- * position and length it follows, play and pause, speed, quality switching,
+ * position and length it follows, play and pause (as the engine reports
+ * them), speed, quality switching,
  * the end of a title (an early end is an error; a full one may start the
  * next episode), and the part of the contract handed to the chrome that is
  * the same for every engine. The
@@ -25,7 +26,7 @@ function earlyEndMessage(position: number, duration: number): string {
 }
 
 type VODPlaybackOptions = {
-  engine: Pick<EngineAdapter<unknown, unknown>, 'play' | 'pause' | 'setRate'>;
+  engine: Pick<EngineAdapter<unknown, unknown>, 'on' | 'play' | 'pause' | 'setRate'>;
   /** The engine's name in error cards. */
   engineName: string;
   /** How many stream candidates a failure may move through. */
@@ -101,6 +102,9 @@ export function useVODPlayback(props: VODEngineProps, options: VODPlaybackOption
   useEffect(() => {
     engine.setRate(playbackRate);
   }, [engine, playbackRate]);
+
+  // The controls say what the media does: a pause by the platform, or a start it refused, shows Play.
+  useEffect(() => engine.on('playing', (playing) => setIsPaused(!playing)), [engine]);
 
   const togglePlayPause = useCallback(() => {
     if (isPaused) {

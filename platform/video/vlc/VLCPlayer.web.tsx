@@ -15,6 +15,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isHttpUrl } from '@/core/url';
 import { View } from 'react-native';
 
+import { requestWebPlay } from '../webPlayRequest';
 import { attachStream } from '../webStreamAttach';
 import { useLatest } from '@/core/hooks';
 import { assignTo } from '@/platform/assignTo';
@@ -56,7 +57,10 @@ export function VLCPlayer(props: VLCPlayerProps) {
       failed = true;
       latestRef.current.onError?.({});
     };
+    const wantsPlay = () => latestRef.current.autoplay !== false && !latestRef.current.paused;
     const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
+      // A script player sets the source a step after the play was asked for, and that load cancels it.
+      ['canplay', () => wantsPlay() && video.paused && !video.ended && requestWebPlay(video)],
       [
         'loadedmetadata',
         () => {
@@ -76,7 +80,7 @@ export function VLCPlayer(props: VLCPlayerProps) {
     handlers.forEach(([name, handler]) => video.addEventListener(name, handler));
     const attachment = attachStream(video, uri, { onFatalError: fail });
     applyRate(video, vlcPlaybackRate(latestRef.current.rate));
-    if (latestRef.current.autoplay !== false && !latestRef.current.paused) video.play().catch(() => undefined);
+    if (wantsPlay()) requestWebPlay(video);
     const progress = setInterval(() => {
       if (video.readyState < HAVE_CURRENT_DATA) return;
       latestRef.current.onProgress?.(vlcProgressEvent(video, video.getVideoPlaybackQuality?.()));
@@ -115,7 +119,7 @@ export function VLCPlayer(props: VLCPlayerProps) {
   useEffect(() => {
     if (!element || !uri) return;
     if (paused || !autoplay) element.pause();
-    else element.play().catch(() => undefined);
+    else requestWebPlay(element);
   }, [element, uri, paused, autoplay]);
 
   // The file is read here and handed to the element as a local copy: a track
