@@ -1,6 +1,7 @@
 // The TV Collections panel with the remote (?tv=1), opened from TV Settings:
 // a layout imported from a link served beside the app, a folder's tile shape
-// chosen in its editor, and the collection deleted after a confirmation.
+// chosen in its editor, and the collection deleted after a confirmation; a
+// pasted layout whose two collections share an id imports both.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -56,6 +57,35 @@ test('TV Collections: import a layout by link, edit a folder, delete the collect
     await pressUntil(page, 'ArrowRight', 'Delete', 3);
     await press(page, 'Enter');
     await page.getByText('Collections (0)', { exact: true }).waitFor();
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV Collections: a pasted layout whose two collections share an id imports both', async () => {
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page } = session;
+  const shelf = (title) => ({ id: 'shelf', title, folders: [{ id: `${title}-f`, title: `${title} picks`, catalogSources: [{ addonId: 'demo', type: 'movie', catalogId: 'top' }] }] });
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openTVSettings(page);
+    await openSettingsPanel(page, 'collections');
+    await page.getByText('Collections (0)', { exact: true }).waitFor();
+    await pressUntil(page, 'ArrowDown', 'Replace grouped rows', 3);
+    await press(page, 'ArrowDown');
+    await enterTVField(page);
+    await page.keyboard.type(JSON.stringify([shelf('Streaming'), shelf('Kids')]));
+    await leaveTVField(page);
+    await pressUntil(page, 'ArrowDown', 'Import Collection', 3);
+    await press(page, 'Enter');
+    await page.getByText('Added 2 collection(s).', { exact: true }).waitFor();
+    await expectFocus(page, 'OK', 5000);
+    await press(page, 'Enter');
+    await page.getByText('Collections (2)', { exact: true }).waitFor();
+    await page.getByText('Streaming   (1 folder(s) • 1 catalogue(s))', { exact: true }).waitFor();
+    await page.getByText('Kids   (1 folder(s) • 1 catalogue(s))', { exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
