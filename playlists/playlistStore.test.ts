@@ -193,6 +193,8 @@ describe('an M3U link and guide URL with credentials in them', () => {
 
 describe('credentials under any name, in an M3U link and a guide URL', () => {
   const SECRET = 'Zq7AnyName';
+  // A read of the stored copy made outside a read-back (as a case above makes) holds writes back until one settles it.
+  beforeEach(() => usePlaylistStore.persist.rehydrate());
   it.each([
     ['a stream token', `/one.m3u?stream_token=${SECRET}`, `http://guide.example/epg.xml?jwt=${SECRET}`],
     ['a signature and a session', `/one.m3u?sig=${SECRET}&exp=9`, `http://guide.example/epg.xml?Session-Id=${SECRET}`],
