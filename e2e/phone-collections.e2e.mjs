@@ -19,6 +19,17 @@ async function installDemoAddon(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
+/** A fresh app's Collections page, with `layout` (JSON text) pasted and imported into its empty list; the report's `added` line confirmed. */
+async function pasteIntoEmptyCollections(page, layout, added) {
+  await startOnboarded(page);
+  await openSettingsPage(page, 'Collections');
+  await page.getByText('No collections yet', { exact: true }).waitFor();
+  await page.getByLabel('Collection layout link', { exact: true }).fill(layout);
+  await page.getByRole('button', { name: 'Import Collection', exact: true }).click();
+  await page.getByText(added, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
 /** The collection rows' titles, top to bottom. */
 async function collectionTitles(page) {
   return page.getByText(/folder\(s\) • /).evaluateAll((lines) => lines.map((line) => line.parentElement?.firstElementChild?.textContent ?? ''));
@@ -79,13 +90,7 @@ test('Settings → Collections: of two pasted folders under one id, deleting one
   const service = (title) => ({ id: 'svc', title, catalogSources: [{ addonId: 'demo', type: 'movie', catalogId: 'top' }] });
   const layout = JSON.stringify([{ id: 'streaming', title: 'Streaming', folders: [service('Netflix'), service('Disney+')] }]);
   try {
-    await startOnboarded(page);
-    await openSettingsPage(page, 'Collections');
-    await page.getByText('No collections yet', { exact: true }).waitFor();
-    await page.getByLabel('Collection layout link', { exact: true }).fill(layout);
-    await page.getByRole('button', { name: 'Import Collection', exact: true }).click();
-    await page.getByText('Added 1 collection(s).', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await pasteIntoEmptyCollections(page, layout, 'Added 1 collection(s).');
 
     await page.getByRole('button', { name: 'Streaming', exact: true }).click();
     await page.getByText('Folders (2)', { exact: true }).waitFor();
@@ -105,13 +110,7 @@ test('Settings → Collections: two pasted collections under one id both import,
   const shelf = (title) => ({ id: 'shelf', title, folders: [{ id: `${title}-f`, title: `${title} picks`, catalogSources: [{ addonId: 'demo', type: 'movie', catalogId: 'top' }] }] });
   const layout = JSON.stringify([shelf('Streaming'), shelf('Kids')]);
   try {
-    await startOnboarded(page);
-    await openSettingsPage(page, 'Collections');
-    await page.getByText('No collections yet', { exact: true }).waitFor();
-    await page.getByLabel('Collection layout link', { exact: true }).fill(layout);
-    await page.getByRole('button', { name: 'Import Collection', exact: true }).click();
-    await page.getByText('Added 2 collection(s).', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await pasteIntoEmptyCollections(page, layout, 'Added 2 collection(s).');
     await page.getByText('Collections (2)', { exact: true }).waitFor();
     assert.deepEqual(await collectionTitles(page), ['Streaming', 'Kids']);
 
