@@ -1,7 +1,8 @@
 // Steps the sports roads share: into the Sports section and past its first
 // visit's onboarding, on the phone's Sports tab or by keys from the TV's
 // side rail, with the sports the road needs; the demo playlist with a second
-// feed of its sports channel, and on a TV that channel played full screen.
+// feed of its sports channel, or with a channel named after the live match;
+// the demo guide held back; and on a TV a channel played full screen.
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
