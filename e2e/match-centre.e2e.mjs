@@ -21,7 +21,7 @@ import { baseUrl, openPage, ROAD_WAIT_MS, startOnboarded, until } from './browse
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
-import { chooseTabIntoView, onShownDay, onTodayOrTomorrow, openSportsOnPhone, openSportsOnTV, previewLiveMatchOnTV, storeDueReminder, untilOnShownDay } from './sportsRoads.mjs';
+import { chooseTabIntoView, holdDemoGuide, onShownDay, onTodayOrTomorrow, openSportsOnPhone, openSportsOnTV, previewLiveMatchOnTV, storeDueReminder, untilOnShownDay } from './sportsRoads.mjs';
 import { focused, pressKeepingFocus as press } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
@@ -100,14 +100,7 @@ test('phone: a live match opened before the guide has come in finds its channel 
   const { page, errors } = session;
   try {
     // The guide is held back until the match centre has answered without it.
-    let releaseGuide;
-    const guideHeld = new Promise((resolve) => {
-      releaseGuide = resolve;
-    });
-    await page.route(`${baseUrl()}/demo/guide.xml`, async (route) => {
-      await guideHeld;
-      await route.continue();
-    });
+    const releaseGuide = await holdDemoGuide(page);
     await startOnboarded(page);
     await addM3UOnPhone(page, DEMO_M3U());
     await openSportsOnPhone(page);

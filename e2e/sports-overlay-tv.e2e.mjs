@@ -5,12 +5,16 @@
 // takes the focus on the watched match, Up opens the match panel and Back
 // closes it, Back again hides the bar until Down; another fixture's chip
 // opens the channel chooser, whose Watch plays the chosen channel and whose
-// Multiview opens multiview, where the overlay rests until Down.
+// Multiview opens multiview, where the overlay rests until Down. A channel
+// named after the live match, tuned before the guide has come in, takes the
+// strip at once; once the guide lands, another fixture's chip offers the
+// demo sports channel, whose guide carries it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { letTimePass, openPage } from './browser.mjs';
-import { playSportsChannelOnTV, SECOND_SPORTS_FEED } from './sportsRoads.mjs';
+import { freshTVWithDemo } from './firstRunRoads.mjs';
+import { holdDemoGuide, playChannelOnTV, playSportsChannelOnTV, SECOND_SPORTS_FEED, SPORTS_CHANNEL, withLiveMatchChannel } from './sportsRoads.mjs';
 import { expectFocus, focused, pressKeepingFocus, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
@@ -29,9 +33,14 @@ async function sportsChannelFullScreen(page) {
   return strip;
 }
 
+/** Right along the strip to the chip of a fixture that is not the watched one. */
+async function toOtherFixture(page, watchedKey) {
+  await pressUntil(page, 'ArrowRight', (f) => f.key.startsWith('sports-strip:') && !f.key.startsWith('sports-strip:__') && f.key !== watchedKey, 6, SETTLE);
+}
+
 /** Right along the strip to the chip of a fixture that is not the watched one, and OK: the chooser. */
 async function openChooser(page, watchedKey) {
-  await pressUntil(page, 'ArrowRight', (f) => f.key.startsWith('sports-strip:') && !f.key.startsWith('sports-strip:__') && f.key !== watchedKey, 6, SETTLE);
+  await toOtherFixture(page, watchedKey);
   await press(page, 'Enter');
   const chooser = page.getByTestId('sports-channel-chooser');
   await chooser.waitFor();
@@ -95,6 +104,42 @@ test('TV: the chooser’s Multiview opens multiview, where the overlay rests unt
     await press(page, 'ArrowDown');
     await page.getByTestId('multiview-channel-browser').waitFor();
     assert.ok(await focused(page));
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV: a channel tuned before the guide came in takes the strip, and another fixture’s chooser offers the guide’s channel once it lands', async () => {
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page, errors } = session;
+  try {
+    const releaseGuide = await holdDemoGuide(page);
+    const matchChannel = await withLiveMatchChannel(page);
+    await freshTVWithDemo(page);
+    await playChannelOnTV(page, matchChannel);
+    await page.getByTestId('sports-overlay-tv').waitFor();
+    const watched = await expectFocus(page, { keyPrefix: 'sports-strip:' }, 30000);
+    await page.waitForTimeout(SETTLE);
+
+    // Another fixture: without the guide, no channel of the playlist is known to carry it.
+    await toOtherFixture(page, watched.key);
+    const other = await focused(page);
+    const chooser = page.getByTestId('sports-channel-chooser');
+    await press(page, 'Enter');
+    await page.getByText('Not on your channels', { exact: true }).or(chooser).waitFor();
+    if (await chooser.isVisible()) {
+      assert.equal(await chooser.getByText(SPORTS_CHANNEL.name, { exact: true }).count(), 0, 'the guide’s channel is offered before the guide came in');
+      await press(page, 'Escape');
+      await chooser.waitFor({ state: 'detached' });
+    }
+
+    releaseGuide();
+    await page.getByText('Program guide updated', { exact: true }).waitFor();
+    await expectFocus(page, { key: other.key }, 10000);
+    await press(page, 'Enter');
+    await chooser.waitFor();
+    await chooser.getByText(SPORTS_CHANNEL.name, { exact: true }).waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

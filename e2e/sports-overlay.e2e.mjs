@@ -4,14 +4,19 @@
 // fixtures of the day), scores shown from the strip bring the finished
 // match's score, a goal in another match of the league brings the goal
 // banner, the stats drawer opens, and the player's own controls are never
-// covered: the strip goes while they show.
+// covered: the strip goes while they show. A channel named after the live
+// match, tuned before the guide has come in, shows the strip at once; once
+// the guide lands, another fixture's chip offers the demo sports channel,
+// whose guide carries it, and the player's streams pill the same channel for
+// the live match.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { demoNow, openPage, startOnboarded } from './browser.mjs';
+import { demoNow, openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 import { DEMO_M3U } from './firstRunRoads.mjs';
 import { addM3UOnPhone, PHONE } from './phoneRoads.mjs';
+import { holdDemoGuide, withLiveMatchChannel } from './sportsRoads.mjs';
 
 const SPORTS = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
 const PREMIER_LEAGUE = /\/demo-sports\/espn\/apis\/site\/v2\/sports\/soccer\/eng\.1\/scoreboard/;
@@ -126,6 +131,58 @@ test('phone: another fixture’s chip offers its channels; the scores bar hides 
     await page.getByTestId('live-player-frame').click({ position: { x: PHONE.width / 2, y: 300 } });
     await page.getByText('Sports Mode', { exact: true }).click();
     await overlay.waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: a channel tuned before the guide came in finds the channels the guide names once it lands, in the strip and the streams pill', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, errors } = session;
+  try {
+    const releaseGuide = await holdDemoGuide(page);
+    const matchChannel = await withLiveMatchChannel(page);
+    await startOnboarded(page);
+    await addM3UOnPhone(page, DEMO_M3U());
+    await page.getByRole('button', { name: matchChannel, exact: true }).click();
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click();
+    const overlay = page.getByTestId('sports-overlay-phone');
+    await overlay.waitFor();
+    const chips = overlay.locator('[data-testid^="sports-chip-"]');
+    await chips.nth(1).waitFor();
+
+    // Another fixture: without the guide, no channel of the playlist is known to carry it.
+    const other = overlay.getByRole('button', { name: / v / }).last();
+    const picker = page.getByRole('heading', { name: 'Match Streams', exact: true });
+    await other.click();
+    await overlay.getByText('Not on your channels', { exact: true }).or(picker).waitFor();
+    if (await picker.isVisible()) {
+      assert.equal(await page.getByRole('button', { name: SPORTS.name, exact: true }).count(), 0, 'the guide’s channel is offered before the guide came in');
+      await page.getByTestId('match-streams-backdrop').click({ position: { x: 20, y: 20 } });
+      await picker.waitFor({ state: 'detached' });
+    }
+
+    releaseGuide();
+    await page.getByText('Program guide updated', { exact: true }).waitFor();
+    await other.click();
+    await picker.waitFor();
+    await page.getByRole('button', { name: SPORTS.name, exact: true }).waitFor();
+    await page.getByTestId('match-streams-backdrop').click({ position: { x: 20, y: 20 } });
+    await picker.waitFor({ state: 'detached' });
+
+    // The live match's other channels: the player's streams pill, kept on screen until it shows.
+    const pill = page.getByRole('button', { name: /1 stream$/ });
+    const controls = page.getByRole('button', { name: 'Multiview', exact: true });
+    const until = Date.now() + ROAD_WAIT_MS;
+    while (!(await pill.isVisible())) {
+      assert.ok(Date.now() < until, 'the streams pill of the live match');
+      if (!(await controls.isVisible())) await page.getByTestId('live-player-frame').click({ position: { x: PHONE.width / 2, y: 300 } });
+      await pill.waitFor({ timeout: 750 }).catch(() => undefined);
+    }
+    await pill.click();
+    await picker.waitFor();
+    await page.getByRole('button', { name: SPORTS.name, exact: true }).waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -1,7 +1,8 @@
 // Steps the sports roads share: into the Sports section and past its first
 // visit's onboarding, on the phone's Sports tab or by keys from the TV's
 // side rail, with the sports the road needs; the demo playlist with a second
-// feed of its sports channel, and on a TV that channel played full screen.
+// feed of its sports channel, or with a channel named after the live match;
+// the demo guide held back; and on a TV a channel played full screen.
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
@@ -31,20 +32,65 @@ export async function withSecondSportsFeed(page) {
   });
 }
 
-/** A fresh TV with the demo playlist (and the second sports feed), Live TV, and the sports channel full screen. */
-export async function playSportsChannelOnTV(page) {
-  await withSecondSportsFeed(page);
-  await freshTVWithDemo(page);
+/** Holds the demo guide back until `release()` is called: what the app answers without it comes first. */
+export async function holdDemoGuide(page) {
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route(`${baseUrl()}/demo/guide.xml`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The home and away teams of the demo feed's live Premier League match, as the scoreboard names them. */
+async function liveMatchTeams() {
+  const answer = await fetch(`${baseUrl()}/demo-sports/espn/apis/site/v2/sports/soccer/eng.1/scoreboard`);
+  const live = (await answer.json()).events.find((event) => event.competitions[0].status.type.state === 'in');
+  assert.ok(live, 'the demo feed has a live Premier League match');
+  const side = (homeAway) => live.competitions[0].competitors.find((competitor) => competitor.homeAway === homeAway).team.displayName;
+  return [side('home'), side('away')];
+}
+
+/**
+ * The demo playlist with one more channel in its Live group, named after the
+ * feed's live match and without a guide of its own: its name alone tells the
+ * app which match it shows, before any guide has come in. Answers its name.
+ */
+export async function withLiveMatchChannel(page) {
+  const [home, away] = await liveMatchTeams();
+  const name = `${home} v ${away}`;
+  await page.route(`${baseUrl()}/demo/playlist.m3u`, async (route) => {
+    const response = await route.fetch();
+    const lines = (await response.text()).trimEnd().split('\n');
+    const entry = lines.findIndex((line) => line.includes('tvg-id="demo.sports"'));
+    lines.push(`#EXTINF:-1 tvg-id="road.match" group-title="Live",${name}`, lines[entry + 1].replace('feed=sports', 'feed=match'));
+    await route.fulfill({ response, body: `${lines.join('\n')}\n` });
+  });
+  return name;
+}
+
+/** On a TV already through its first run, Live TV, and the channel `name` played full screen. */
+export async function playChannelOnTV(page, name) {
   await settleOnTVHome(page);
   await openRailSection(page, 'Live TV');
   await page.locator('[data-testid="tv-live-screen"]').waitFor();
   await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
-  await pressUntil(page, 'ArrowDown', (f) => f.label === SPORTS_CHANNEL.name, 8);
-  assert.equal((await focused(page)).label, SPORTS_CHANNEL.name);
+  await pressUntil(page, 'ArrowDown', (f) => f.label === name, 8);
+  assert.equal((await focused(page)).label, name);
   // The first OK plays it in the guide's mini window, the next one full screen.
   await pressKeepingFocus(page, 'Enter', 600);
   if (await page.locator('[data-testid="live-guide-overlay"]').isVisible()) await pressKeepingFocus(page, 'Enter');
   await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached' });
+}
+
+/** A fresh TV with the demo playlist (and the second sports feed), Live TV, and the sports channel full screen. */
+export async function playSportsChannelOnTV(page) {
+  await withSecondSportsFeed(page);
+  await freshTVWithDemo(page);
+  await playChannelOnTV(page, SPORTS_CHANNEL.name);
 }
 
 /**

@@ -191,6 +191,49 @@ describe('an M3U link and guide URL with credentials in them', () => {
   });
 });
 
+describe('credentials under any name, in an M3U link and a guide URL', () => {
+  const SECRET = 'Zq7AnyName';
+  // A read of the stored copy made outside a read-back (as a case above makes) holds writes back until one settles it.
+  beforeEach(() => usePlaylistStore.persist.rehydrate());
+  it.each([
+    ['a stream token', `/one.m3u?stream_token=${SECRET}`, `http://guide.example/epg.xml?jwt=${SECRET}`],
+    ['a signature and a session', `/one.m3u?sig=${SECRET}&exp=9`, `http://guide.example/epg.xml?Session-Id=${SECRET}`],
+    ['a token as the user-info', `/one.m3u?auth=${SECRET}`, `http://${SECRET}@guide.example/epg.xml`],
+  ])('keeps %s out of both plain records and reads it back whole', async (_label, path, guide) => {
+    const link = `${server().url}${path}`;
+    await store().addPlaylist({ id: 'Secret', type: 'm3u', name: 'Secret', url: link, epgUrl: guide });
+    await flushDeferredStorage();
+    const stored = await AsyncStorage.multiGet([PLAYLIST_STORE_NAME, 'ombx-native:playlists']);
+    for (const [key, text] of stored) {
+      expect(text).toContain('one.m3u');
+      expect([key, text?.includes(SECRET)]).toEqual([key, false]);
+    }
+    // What the store reads back at the next start.
+    await usePlaylistStore.persist.rehydrate();
+    const [configuration] = store().configurations;
+    expect([configuration.connectionDetails.m3u?.url, configuration.epgUrl]).toEqual([link, guide]);
+  });
+
+  it('moves a credential a record kept in the clear, from before the rule counted it, to protected storage as it is read', async () => {
+    await store().addPlaylist(m3u('Plain', '/one.m3u'));
+    await flushDeferredStorage();
+    const link = `${server().url}/one.m3u?stream_token=${SECRET}`;
+    // The record as an earlier version wrote it: the link whole, in the clear.
+    const record = JSON.parse((await AsyncStorage.getItem(PLAYLIST_STORE_NAME))!);
+    record.state.configurations[0].connectionDetails.m3u.url = link;
+    await AsyncStorage.setItem(PLAYLIST_STORE_NAME, JSON.stringify(record));
+
+    await usePlaylistStore.persist.rehydrate();
+    expect(store().configurations[0].connectionDetails.m3u?.url).toBe(link);
+    await flushDeferredStorage();
+    const text = (await AsyncStorage.getItem(PLAYLIST_STORE_NAME)) ?? '';
+    expect(text).toContain('one.m3u?stream_token={{secret:');
+    expect(text).not.toContain(SECRET);
+    await usePlaylistStore.persist.rehydrate();
+    expect(store().configurations[0].connectionDetails.m3u?.url).toBe(link);
+  });
+});
+
 describe('channel loads', () => {
   it('a forced reload stamps lastUpdated; a later failure keeps the list and records the message', async () => {
     quiet();

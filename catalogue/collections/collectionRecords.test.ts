@@ -61,18 +61,33 @@ describe('collection layouts from outside', () => {
     expect(console.warn).toHaveBeenCalledTimes(1);
   });
 
-  it('an import keeps the first record of each id, gives a record without one an id, and leaves out an entry that is no record', () => {
+  it('an import keeps every record, gives a record without an id one, and leaves out an entry that is no record', () => {
     let made = 0;
     const newId = () => `new_${(made += 1)}`;
     const checked = wellFormedImport([collection({ id: 'x', title: 'first' }), null, collection({ id: undefined }), collection({ id: 'x', title: 'later' }), collection({ id: 'y' })], 'Test', newId);
     expect(checked.map((shown) => [shown.id, shown.title])).toEqual([
       ['x', 'first'],
       ['new_1', 'C'],
+      ['x~2', 'later'],
       ['y', 'C'],
     ]);
-    expect(console.warn).toHaveBeenCalledTimes(1);
     const list = [collection({ id: 'x' }), collection({ id: 'y' })];
     expect(wellFormedImport(list, 'Test', newId)).toBe(list);
+  });
+
+  const ids = (...given: string[]) => given.map((id) => collection({ id, folders: [folder({ id }), folder({ id })] }));
+  it.each<[string, string[], string[]]>([
+    ['two under one id', ['a', 'a'], ['a', 'a~2']],
+    ['each repeat by its place among them', ['a', 'b', 'a', 'b', 'a'], ['a', 'b', 'a~2', 'b~2', 'a~3']],
+    ['past an id a later record holds', ['a', 'a', 'a~2'], ['a', 'a~2~2', 'a~2']],
+    ['past an id an earlier record holds', ['a', 'a~2', 'a'], ['a', 'a~2', 'a~2~2']],
+  ])('keeps every record of a list that repeats an id, %s, the same way on every read', (_label, given, kept) => {
+    for (const read of [(list: unknown[]) => wellFormedCollections(list, 'Test'), (list: unknown[]) => wellFormedImport(list, 'Test', () => 'new')]) {
+      const checked = read(ids(...given));
+      expect(checked.map((shown) => shown.id)).toEqual(kept);
+      expect(checked.map((shown) => shown.folders.map((shownFolder) => shownFolder.id))).toEqual(given.map((id) => [id, `${id}~2`]));
+      expect(read(ids(...given)).map((shown) => shown.id)).toEqual(kept);
+    }
   });
 
   it('a stored layout with a null folder reads back as one the screens can show', async () => {

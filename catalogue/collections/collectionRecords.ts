@@ -7,9 +7,13 @@
  * records: one `null` folder used to stop Home on every start.
  *
  * Every edit finds its record by id, so a folder that repeats an id within
- * its collection, or a collection that repeats one within the list, gets a
- * fresh id here: otherwise deleting one of the two deletes both, and editing
- * or moving the second edits or moves the first.
+ * its collection, or a collection that repeats one within the list, gets an
+ * id of its own here: otherwise deleting one of the two deletes both, and
+ * editing or moving the second edits or moves the first. That id is made
+ * from the repeated one and the record's place among those that share it,
+ * so the same layout read again (imported once more, or synced back from
+ * Nuvio or the dashboard) gives the same ids and updates what it made
+ * before instead of adding copies.
  */
 import * as Crypto from 'expo-crypto';
 
@@ -23,8 +27,49 @@ const TAG = '[Collections]';
 
 const hasId = (record: Record<string, unknown>): boolean => typeof record.id === 'string' && record.id.trim() !== '';
 
-/** An id no layout holds yet, for a record that came without one or with one another record holds. */
+/** An id no layout holds yet, for a record that came without one. */
 export const freshCollectionId = (prefix: 'col_' | 'fld_'): string => `${prefix}${Crypto.randomUUID().toLowerCase()}`;
+
+/**
+ * The ids the records of one list keep: a record's own, and for the second,
+ * third, … record of one id that id with its place among them ("news~2"),
+ * passing over any id another record of the list holds. Reused from list to
+ * list with `reset`, so a layout of thousands makes one.
+ */
+export class PlacedIds {
+  private readonly given = new Set<string>();
+  private places: Map<string, number> | undefined;
+  private held: Set<string> | undefined;
+  private list: readonly unknown[] = [];
+
+  constructor(list: readonly unknown[] = []) {
+    this.list = list;
+  }
+
+  reset(list: readonly unknown[]): void {
+    this.list = list;
+    this.given.clear();
+    this.places = undefined;
+    this.held = undefined;
+  }
+
+  /** The id the next record that brings `id` keeps. */
+  take(id: string): string {
+    if (!this.given.has(id)) {
+      this.given.add(id);
+      return id;
+    }
+    // Only a list that repeats an id pays for reading all its ids.
+    this.held ??= new Set(this.list.flatMap((entry) => (isRecord(entry) && typeof entry.id === 'string' ? [entry.id] : [])));
+    this.places ??= new Map();
+    const place = (this.places.get(id) ?? 1) + 1;
+    this.places.set(id, place);
+    let placed = `${id}~${place}`;
+    while (this.held.has(placed) || this.given.has(placed)) placed = `${placed}~${place}`;
+    this.given.add(placed);
+    return placed;
+  }
+}
 
 const COLLECTION_IMAGES = ['backdropImageUrl', 'backdrop_image_url', 'backdropUrl', 'backdrop_url', 'heroBackdropUrl', 'hero_backdrop_url', 'backdrop', 'heroBackdrop'];
 const FOLDER_IMAGES = ['coverImageUrl', 'focusGifUrl', 'titleLogoUrl', ...COLLECTION_IMAGES];
@@ -68,15 +113,15 @@ function wellFormedFolder(folder: Record<string, unknown>, where: string): Colle
   return withSafeImages(checked, FOLDER_IMAGES) as CollectionFolder;
 }
 
-/** `folderIds` is the caller's scratch set, emptied here: one set for a whole list rather than one a collection. */
-function wellFormedCollection(collection: Record<string, unknown>, where: string, folderIds: Set<string>): Collection {
+/** `folderIds` is the caller's, reset here: one for a whole list rather than one a collection. */
+function wellFormedCollection(collection: Record<string, unknown>, where: string, folderIds: PlacedIds): Collection {
   const list = collection.folders;
   const isList = Array.isArray(list);
   if (!isList) console.warn(`${TAG} ${where}: collection ${String(collection.id)} holds no list of folders; read as none`);
   // Copied only from the first folder left out or changed: one whose folders all pass keeps its own list and record.
   let folders: CollectionFolder[] | undefined = isList ? undefined : [];
   if (isList) {
-    folderIds.clear();
+    folderIds.reset(list);
     for (let at = 0; at < list.length; at += 1) {
       const folder: unknown = list[at];
       if (!isRecord(folder) || !hasId(folder)) {
@@ -85,11 +130,11 @@ function wellFormedCollection(collection: Record<string, unknown>, where: string
         continue;
       }
       let checked = wellFormedFolder(folder, where);
-      if (folderIds.has(checked.id)) {
-        console.warn(`${TAG} ${where}: collection ${String(collection.id)} holds folder ${checked.id} twice; the later one gets an id of its own`);
-        checked = { ...checked, id: freshCollectionId('fld_') };
+      const id = folderIds.take(checked.id);
+      if (id !== checked.id) {
+        console.warn(`${TAG} ${where}: collection ${String(collection.id)} holds folder ${checked.id} twice; the later one is kept as ${id}`);
+        checked = { ...checked, id };
       }
-      folderIds.add(checked.id);
       if (checked !== folder) folders ??= list.slice(0, at) as CollectionFolder[];
       folders?.push(checked);
     }
@@ -98,46 +143,30 @@ function wellFormedCollection(collection: Record<string, unknown>, where: string
 }
 
 /**
- * The checks of a list in one pass; `newId`, given for an import, makes it
- * keep only the first record of each id, before the checks (which would give
- * a later one an id of its own and so add it again on every import of the
- * same layout), and give a record without an id one from `newId`. The same
- * array when no entry was left out or changed.
+ * The checks of a list in one pass; `newId`, given for an import, gives a
+ * record without an id one (a record without one could never be told apart
+ * from another). The same array when no entry was left out or changed.
  */
 function checkedList(list: readonly unknown[], where: string, newId?: () => string): readonly Collection[] {
   // Copied only from the first entry left out or changed.
   let out: Collection[] | undefined;
-  const ids = new Set<string>();
-  // The ids an import has met; none when the list is no import.
-  const firsts = newId ? new Set<string>() : undefined;
-  const folderIds = new Set<string>();
+  const ids = new PlacedIds(list);
+  const folderIds = new PlacedIds();
   for (let at = 0; at < list.length; at += 1) {
     const entry: unknown = list[at];
     let collection = isRecord(entry) ? entry : undefined;
-    if (collection && firsts && newId) {
-      if (hasId(collection)) {
-        const id = collection.id as string;
-        if (firsts.has(id)) {
-          out ??= list.slice(0, at) as Collection[];
-          continue;
-        }
-        firsts.add(id);
-      } else {
-        // A record without an id could never be told apart from another, so it gets one of its own.
-        collection = { ...collection, id: newId() };
-      }
-    }
+    if (collection && newId && !hasId(collection)) collection = { ...collection, id: newId() };
     if (!collection || !hasId(collection)) {
       console.warn(`${TAG} ${where}: an entry is no collection record with an id; left out`);
       out ??= list.slice(0, at) as Collection[];
       continue;
     }
     let checked = wellFormedCollection(collection, where, folderIds);
-    if (ids.has(checked.id)) {
-      console.warn(`${TAG} ${where}: collection ${checked.id} is listed twice; the later one gets an id of its own`);
-      checked = { ...checked, id: freshCollectionId('col_') };
+    const id = ids.take(checked.id);
+    if (id !== checked.id) {
+      console.warn(`${TAG} ${where}: collection ${checked.id} is listed twice; the later one is kept as ${id}`);
+      checked = { ...checked, id };
     }
-    ids.add(checked.id);
     if (checked !== entry) out ??= list.slice(0, at) as Collection[];
     out?.push(checked);
   }
@@ -147,8 +176,7 @@ function checkedList(list: readonly unknown[], where: string, newId?: () => stri
 /**
  * The well-formed collections of an outside list, `where` naming it for the
  * log; the same array when every entry passed. A repeated collection id
- * gets a fresh one (an import keeps only the first of them instead, see
- * `wellFormedImport`, so a layout imported twice does not add the copy twice).
+ * gets one made from it and the record's place, as an import's does.
  */
 export function wellFormedCollections(list: unknown, where: string): Collection[] {
   if (!Array.isArray(list)) {
@@ -160,10 +188,10 @@ export function wellFormedCollections(list: unknown, where: string): Collection[
 
 /**
  * The well-formed collections of an imported layout, in the one pass of
- * `wellFormedCollections`: of records with one id only the first counts,
- * taken before the checks, and a record without an id gets `newId()`. The
- * same array as `records` when none was left out or changed, so a caller
- * that keeps the result copies it first.
+ * `wellFormedCollections`: every record is kept, a repeated id made its
+ * own as there, and a record without an id gets `newId()`. The same array
+ * as `records` when none was left out or changed, so a caller that keeps
+ * the result copies it first.
  */
 export function wellFormedImport(records: readonly unknown[], where: string, newId: () => string): readonly Collection[] {
   return checkedList(records, where, newId);

@@ -116,15 +116,17 @@ describe('editing collections', () => {
   });
 
   it('importing the same layout twice in merge mode updates instead of doubling, and lists addons not installed', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const layout = [col('x'), col('y'), col('x', 'repeat')];
-    expect(store().importCollections(layout, 'merge')).toEqual({ added: 2, updated: 0, replaced: 0, missingAddonIds: ['gone.addon'] });
-    expect(store().importCollections(layout, 'merge')).toMatchObject({ added: 0, updated: 2 });
+    expect(store().importCollections(layout, 'merge')).toEqual({ added: 3, updated: 0, replaced: 0, missingAddonIds: ['gone.addon'] });
+    expect(store().importCollections(layout, 'merge')).toMatchObject({ added: 0, updated: 3 });
     expect(store().collections.map((c) => [c.id, c.title])).toEqual([
       ['x', 'x'],
       ['y', 'y'],
+      ['x~2', 'repeat'],
     ]);
     expect(store().importCollections([], 'replace')).toEqual({ added: 0, updated: 0, replaced: 0, missingAddonIds: [] });
-    expect(store().importCollections([col('z')], 'replace')).toMatchObject({ added: 1, replaced: 2 });
+    expect(store().importCollections([col('z')], 'replace')).toMatchObject({ added: 1, replaced: 3 });
   });
 
   it('an import writes the stored record once, holding the merged list and the change stamps', async () => {
@@ -350,7 +352,7 @@ describe('records that repeat an id', () => {
     expect(store().collections[0].folders.map((folder) => folder.title)).toEqual(['Disney Plus']);
   });
 
-  it.each(roads.slice(2))('from %s, a shelf under another shelf\'s id is kept, and deleting it keeps the first', async (_road, land) => {
+  it.each(roads)('from %s, a shelf under another shelf\'s id is kept, and deleting it keeps the first', async (_road, land) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await land();
     expect(titles()).toEqual([
@@ -364,10 +366,26 @@ describe('records that repeat an id', () => {
     expect(titles()).toEqual([['Streaming', ['Netflix', 'Disney+']]]);
   });
 
-  it('an import keeps only the first shelf of an id, so importing the layout again adds nothing', () => {
+  it.each(roads)('from %s read twice, the second shelf and folder get the same ids, made from the first ones and their place', async (_road, land) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(store().importCollections(layout(), 'merge')).toMatchObject({ added: 1, updated: 0 });
-    expect(store().importCollections(layout(), 'merge')).toMatchObject({ added: 0, updated: 1 });
-    expect(titles()).toEqual([['Streaming', ['Netflix', 'Disney+']]]);
+    const shown = () => store().collections.map((c) => [c.id, c.title, c.folders.map((folder) => folder.id)]);
+    await land();
+    const first = shown();
+    expect(first).toEqual([
+      ['streaming', 'Streaming', ['svc', 'svc~2']],
+      ['streaming~2', 'Sports', ['svc']],
+    ]);
+    await land();
+    expect(shown()).toEqual(first);
+  });
+
+  it('an import adds both shelves and counts both, and importing the layout again updates them', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(store().importCollections(layout(), 'merge')).toMatchObject({ added: 2, updated: 0 });
+    expect(store().importCollections(layout(), 'merge')).toMatchObject({ added: 0, updated: 2 });
+    expect(titles()).toEqual([
+      ['Streaming', ['Netflix', 'Disney+']],
+      ['Sports', ['DAZN']],
+    ]);
   });
 });

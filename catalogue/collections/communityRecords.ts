@@ -4,15 +4,16 @@
  * nothing else of the imported object is kept (a layout could otherwise
  * carry megabytes of unknown members, or a member named like one of ours
  * with the wrong type, into the store and on to Nuvio and the dashboard).
- * A collection or folder without an id gets a fresh one, and so does a
- * folder whose id another folder of its collection already holds: two of
- * them would otherwise be taken for one, and deleting one deletes both.
+ * A collection or folder without an id gets a fresh one, and a folder whose
+ * id another folder of its collection already holds gets one made from it
+ * and its place: two of them would otherwise be taken for one, and deleting
+ * one deletes both.
  */
 import { isRecord } from '@/core/guards';
 import { clipText, MAX_NAME_LENGTH } from '@/core/names';
 import { isImageUrl } from '@/core/url';
 
-import { freshCollectionId as freshId } from './collectionRecords';
+import { freshCollectionId as freshId, PlacedIds } from './collectionRecords';
 import type { CatalogSource, Collection, CollectionFolder } from './collectionTypes';
 
 /** Ids and catalog names of real layouts are short; a longer one is no id. */
@@ -85,10 +86,10 @@ function communityFolder(value: Record<string, unknown>): CollectionFolder {
 /** The collection rebuilt from the known members; its folders are the entries that are records. */
 export function communityCollection(value: Record<string, unknown>): Collection {
   const folders = Array.isArray(value.folders) ? value.folders.filter(isRecord).map(communityFolder) : [];
-  const folderIds = new Set<string>();
+  const folderIds = new PlacedIds(folders);
   for (const [at, folder] of folders.entries()) {
-    if (folderIds.has(folder.id)) folders[at] = { ...folder, id: freshId('fld_') };
-    folderIds.add(folders[at].id);
+    const id = folderIds.take(folder.id);
+    if (id !== folder.id) folders[at] = { ...folder, id };
   }
   return {
     id: idOf(value.id) ?? freshId('col_'),

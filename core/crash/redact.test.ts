@@ -11,6 +11,10 @@ describe('redactStreamSecrets', () => {
     ['http://h/a?Password=%2Fs%26x%3D', 'http://h/a?Password=***'],
     // A longer name ending in one of the six is masked too.
     ['http://h/a?access_token=zzz', 'http://h/a?access_token=***'],
+    // Any name the credential rule counts, and any user-info.
+    ['http://h/a.m3u8?stream_token=t1&sig=s1&exp=9', 'http://h/a.m3u8?stream_token=***&sig=***&exp=9'],
+    ['http://h/a.m3u8?jwt=a.b.c&Session-Id=s1&hash=h1', 'http://h/a.m3u8?jwt=***&Session-Id=***&hash=***'],
+    ['failed http://TOKEN9@h/a.m3u8 and http://u:pw@h/b', 'failed http://***@h/a.m3u8 and http://***@h/b'],
     // An empty value stays, and the value stops at blanks and quotes.
     ['http://h/a?password=&type=m3u', 'http://h/a?password=&type=m3u'],
     ['failed: username=bob done', 'failed: username=*** done'],

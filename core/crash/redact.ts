@@ -1,10 +1,15 @@
+import { isCredentialParamName } from '@/core/secrets';
+
 /** What every masked credential is replaced by. */
 export const MASK = '***';
 
-// A name that merely ends in one of these (e.g. "access_token") is masked too:
-// servers invent their own prefixes and the value is still a secret.
-const QUERY_SECRET =
-  /(X-Plex-Token|api_key|token|username|password|pwd)=([^&\s"']+)/gi;
+// Every "name=value" pair whose name the credential rule counts (it is the
+// rule protected storage and the browser's cache follow), and user names.
+const QUERY_PAIR = /([A-Za-z0-9_.[\]-]+)=([^&\s"']+)/g;
+const maskedPair = (pair: string, name: string): string => (isCredentialParamName(name) || /username$/i.test(name) ? `${name}=${MASK}` : pair);
+
+// The user-info of an address: a password, or a token standing alone.
+const URL_USERINFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/@\s"']+@/gi;
 
 // Xtream Codes streams carry the account in the path:
 // /live/<user>/<pass>/<stream>, likewise movie, series and timeshift.
@@ -32,7 +37,8 @@ export function redactStreamSecrets(text: string): string {
   return text
     .replace(AUTHORIZATION_SECRET, `$1${MASK}`)
     .replace(QUOTED_TOKEN_SECRET, `$1$2${MASK}$3`)
-    .replace(QUERY_SECRET, `$1=${MASK}`)
+    .replace(URL_USERINFO, `$1${MASK}@`)
+    .replace(QUERY_PAIR, maskedPair)
     .replace(PATH_SECRET, (_match, segment: string) => `/${segment}/${MASK}/${MASK}/`)
     .replace(SPORTS_KEY_PATH, `$1${MASK}`);
 }

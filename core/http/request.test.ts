@@ -178,5 +178,6 @@ describe('failure detail', () => {
     const detail = failureDetail(error);
     expect(detail).toBe('fetch failed: connect to http://panel.example:8080 failed: ECONNRESET: while sending password=***&token=***');
     expect(scrubFailureText('see https://h.example/a?b=c')).toBe('see https://h.example');
+    expect(scrubFailureText('sent stream_token=t1&sig=s2&jwt=j3&id=7')).toBe('sent stream_token=***&sig=***&jwt=***&id=7');
   });
 });

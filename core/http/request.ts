@@ -11,7 +11,7 @@
  * and one that cannot be resolved is never sent: a panel would take the
  * reference for a wrong password.
  */
-import { hasSecretRef, revealSecretsIn } from '@/core/secrets';
+import { hasSecretRef, isCredentialParamName, revealSecretsIn } from '@/core/secrets';
 import { displayHost, parseHttpUrl } from '@/core/url';
 
 import { decodeText } from './decodeText';
@@ -109,11 +109,12 @@ function encodeBody(body: unknown, headers: Record<string, string>): string | Ui
 }
 
 const ADDRESS_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi;
-const SECRET_IN_TEXT = /\b(password|passwd|pass|token|api_key|apikey|key|auth|secret)=[^&\s"']*/gi;
+const PAIR_IN_TEXT = /\b([A-Za-z0-9_.[\]-]+)=([^&\s"']*)/g;
+const maskedPair = (pair: string, name: string): string => (isCredentialParamName(name) ? `${name}=***` : pair);
 
 /** A failure text fit for a message: addresses cut to their host, secret-looking values masked. */
 export function scrubFailureText(text: string): string {
-  return text.replace(ADDRESS_IN_TEXT, (address) => displayHost(address)).replace(SECRET_IN_TEXT, '$1=***');
+  return text.replace(ADDRESS_IN_TEXT, (address) => displayHost(address)).replace(PAIR_IN_TEXT, maskedPair);
 }
 
 /**

@@ -3,7 +3,7 @@
  * storage: references in persisted records, the credentials themselves in
  * protected storage.
  */
-export { hasUrlCredentials, replaceUrlCredentials } from './urlCredentials';
+export { hasUrlCredentials, isCredentialParamName, replaceUrlCredentials } from './urlCredentials';
 export {
   flushSecretRefWrites,
   hasSecretRef,

@@ -31,6 +31,20 @@ describe('secret references', () => {
     expect(await revealSecretsIn(copy)).toEqual(record);
   });
 
+  it.each([
+    'http://TOKEN9q@cdn.example/live/index.m3u8',
+    'http://cdn.example/live/index.m3u8?stream_token=TOKEN9q',
+    'http://u:TOKEN9q@cdn.example/live/index.m3u8?sig=TOKEN9q',
+  ])('keeps %s out of the copy, stable when protected again, and gives it back', async (url) => {
+    await secretRefsReady();
+    const copy = protectSecrets(url);
+    expect(copy).not.toContain('TOKEN9q');
+    expect(protectSecrets(copy)).toBe(copy);
+    await flushSecretRefWrites();
+    resetSecretRefsForTests();
+    expect(await revealSecretsIn(copy)).toBe(url);
+  });
+
   it('leaves a reference unresolved when protected storage lost it, and never resolves one made before the key was read', async () => {
     const early = protectSecrets(URL);
     expect(early).not.toContain('S3cr3t');

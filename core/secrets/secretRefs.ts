@@ -130,6 +130,11 @@ export function protectSecretValue(secret: string): string {
   return `{{secret:${refOf(secret)}}}`;
 }
 
+/** True when the text is one reference and nothing else. */
+export function isWholeSecretRef(text: string): boolean {
+  return WHOLE_REF_TOKEN.test(text);
+}
+
 export function hasSecretRef(text: string): boolean {
   return ANY_REF_TOKEN.test(text);
 }

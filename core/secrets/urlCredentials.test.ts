@@ -22,6 +22,26 @@ describe('credentials in source URLs', () => {
     ['http://cdn.example/live/101.m3u8?auth_token=at1&x=1', 'http://cdn.example/live/101.m3u8?auth_token=<at1>&x=1'],
     ['http://cdn.example/hls/101.m3u8?key=k1', 'http://cdn.example/hls/101.m3u8?key=<k1>'],
     ['http://p.example/streaming/timeshift.php?username=u&password=pw&stream=101', 'http://p.example/streaming/timeshift.php?username=u&password=<pw>&stream=101'],
+    // Any parameter whose name holds a word secrets go by, in any case and with any separator.
+    ['http://cdn.example/live/index.m3u8?stream_token=S1', 'http://cdn.example/live/index.m3u8?stream_token=<S1>'],
+    ['http://cdn.example/live/index.m3u8?auth=S1', 'http://cdn.example/live/index.m3u8?auth=<S1>'],
+    ['http://cdn.example/live/index.m3u8?sig=S1&exp=9', 'http://cdn.example/live/index.m3u8?sig=<S1>&exp=9'],
+    ['http://cdn.example/live/index.m3u8?jwt=a.b.c', 'http://cdn.example/live/index.m3u8?jwt=<a.b.c>'],
+    ['http://cdn.example/hls/a.m3u8?X-Amz-Signature=S1&X-Amz-Credential=c', 'http://cdn.example/hls/a.m3u8?X-Amz-Signature=<S1>&X-Amz-Credential=c'],
+    ['http://cdn.example/a.m3u8?streamToken=S1', 'http://cdn.example/a.m3u8?streamToken=<S1>'],
+    ['http://cdn.example/a.m3u8?hdnAuth=S1', 'http://cdn.example/a.m3u8?hdnAuth=<S1>'],
+    ['http://cdn.example/a.m3u8?Stream-Key=S1', 'http://cdn.example/a.m3u8?Stream-Key=<S1>'],
+    ['http://cdn.example/a.m3u8?client.secret=S1', 'http://cdn.example/a.m3u8?client.secret=<S1>'],
+    ['http://cdn.example/a.m3u8?SESSION_ID=S1', 'http://cdn.example/a.m3u8?SESSION_ID=<S1>'],
+    ['http://cdn.example/a.m3u8?id=7&hash=S1', 'http://cdn.example/a.m3u8?id=7&hash=<S1>'],
+    ['http://cdn.example/a.m3u8?passphrase=S1', 'http://cdn.example/a.m3u8?passphrase=<S1>'],
+    // A parameter of another name does not hide a credential inside its value.
+    ['http://p.example/play?url=http://cdn.example/a.m3u8?token=S1', 'http://p.example/play?url=http://cdn.example/a.m3u8?token=<S1>'],
+    // Any user-info: a token without a colon, a user whose password is empty, one kept as a placeholder.
+    ['http://TOKEN123@cdn.example/live/index.m3u8', 'http://<TOKEN123>@cdn.example/live/index.m3u8'],
+    ['http://user:@cdn.example/live/index.m3u8', 'http://<user>:@cdn.example/live/index.m3u8'],
+    ['http://{{secret:0a1b}}@cdn.example/live/index.m3u8', 'http://<{{secret:0a1b}}>@cdn.example/live/index.m3u8'],
+    ['http://u:{{secret:0a1b}}@cdn.example/live/index.m3u8', 'http://u:<{{secret:0a1b}}>@cdn.example/live/index.m3u8'],
   ])('finds the credential of %s', (url, marked) => {
     expect(mark(url)).toBe(marked);
     // Handing each value back unchanged rebuilds the URL exactly.
@@ -36,8 +56,11 @@ describe('credentials in source URLs', () => {
     // Three segments that end in a name, not a stream number, carry no password.
     'http://guide.example/guides/uk/epg.xml',
     'http://p.example/u/pw/101/extra.ts',
-    'http://cdn.example/a.png?monkey=1',
+    'http://cdn.example/a.png?size=2&lang=en&format=ts&username=u',
     'http://logo.example/a.png?size=2&password=',
+    // A port is no password, an "@" in the path no user-info.
+    'http://cdn.example:8080/live/index.m3u8',
+    'http://cdn.example/people/@someone/index.m3u8',
     'World News HD',
   ])('leaves %s alone', (text) => {
     expect(mark(text)).toBe(text);

@@ -1,9 +1,18 @@
 /**
- * Finding the credentials a source URL carries: the password of
- * "scheme://user:password@host", the password segment of Xtream Codes stream
+ * The one rule for what in an address is a credential: every place that
+ * keeps an address out of plain storage, out of the browser's cache or away
+ * from the browser's own loading asks this module, so they never disagree.
+ *
+ * Credentials are the user-info of "scheme://user:password@host" (the
+ * password, or the whole user-info when it has no password: a token handed
+ * out as "http://TOKEN@host/…"), the password segment of Xtream Codes stream
  * paths (/live/USER/PASS/…, likewise movie, series and timeshift, and the
- * short live form /USER/PASS/ID that many panels hand out), and the values
- * of password, token and key query parameters.
+ * short live form /USER/PASS/ID that many panels hand out), and the value of
+ * every query parameter whose name holds one of the words secrets go by
+ * (token, auth, key, pass, secret, sig, session, jwt, hash), in any case and
+ * with any separator: hosts invent their own names ("stream_token",
+ * "X-Amz-Signature", "hdnAuth"), and a name that merely looks like one costs
+ * only a cached copy.
  *
  * A found value is handed to `replace` whole and the text is rebuilt around
  * its answer, so replacing each value by itself gives the text back exactly.
@@ -13,7 +22,14 @@
  */
 type CredentialReplacer = (secret: string) => string;
 
-const USERINFO = /^([a-z][a-z0-9+.-]*:\/\/[^/@:?#]*:)([^/@?]+)(@)/i;
+/** The user-info of an address: a user without ":", and what follows a ":" up to the "@". */
+const USERINFO = /^([a-z][a-z0-9+.-]*:\/\/)([^/@:?#]*)(?::([^/@?]*))?@/i;
+
+/**
+ * A user-info that is one placeholder ("{{…}}", as stored records keep a
+ * credential) is a credential whole, though the placeholder holds a ":".
+ */
+const PLACEHOLDER = /^\{\{[^{}]*\}\}$/;
 
 const XTREAM_PATH = /(\/(?:live|movie|series|timeshift)\/[^/?#]+\/)([^/?#]+)(\/)/gi;
 
@@ -24,16 +40,61 @@ const XTREAM_PATH = /(\/(?:live|movie|series|timeshift)\/[^/?#]+\/)([^/?#]+)(\/)
  */
 const XTREAM_SHORT_PATH = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+\/[^/?#]+\/)([^/?#]+)(\/\d+(?:\.[A-Za-z0-9]{1,5})?(?=[?#]|$))/i;
 
-const SECRET_QUERY =
-  /([?&;](?:password|passwd|pass|pwd|token|access_token|refresh_token|auth|auth_token|key|api_key|apikey|x-plex-token)=)(.+?)(?=&[A-Za-z0-9_.[\]-]+=|$)/gi;
+/** A query parameter's opening: its separator and its name, up to the "=". */
+const PARAM_OPENING = /[?&;]([A-Za-z0-9_.[\]-]+)=/g;
+/** Where a credential's value ends: at the next "&name=". */
+const NEXT_PARAM = /&[A-Za-z0-9_.[\]-]+=/g;
+
+const SECRET_NAME_WORDS = ['token', 'auth', 'key', 'pass', 'secret', 'sig', 'session', 'jwt', 'hash'];
+/** Short names of passwords that hold none of the words. */
+const SECRET_NAMES = new Set(['pwd']);
+
+/** True when a query parameter of this name carries a credential. */
+export function isCredentialParamName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return SECRET_NAMES.has(lower) || SECRET_NAME_WORDS.some((word) => lower.includes(word));
+}
+
+function replaceUserInfo(text: string, replace: CredentialReplacer): string {
+  const match = USERINFO.exec(text);
+  if (!match) return text;
+  const [whole, scheme, user, password] = match;
+  const info = whole.slice(scheme.length, -1);
+  if (info === '') return text;
+  const rest = text.slice(whole.length);
+  if (PLACEHOLDER.test(info)) return `${scheme}${replace(info)}@${rest}`;
+  // With a password only the password is secret; the user name stays readable.
+  if (password) return `${scheme}${user}:${replace(password)}@${rest}`;
+  // A user-info with an empty password is the credential itself.
+  return `${scheme}${replace(user)}${password === undefined ? '' : ':'}@${rest}`;
+}
+
+function replaceQuerySecrets(text: string, replace: CredentialReplacer): string {
+  if (!text.includes('=')) return text;
+  let out = '';
+  let from = 0;
+  PARAM_OPENING.lastIndex = 0;
+  for (let opening = PARAM_OPENING.exec(text); opening; opening = PARAM_OPENING.exec(text)) {
+    if (!isCredentialParamName(opening[1])) continue;
+    const start = opening.index + opening[0].length;
+    NEXT_PARAM.lastIndex = start + 1;
+    const next = NEXT_PARAM.exec(text);
+    const end = next ? next.index : text.length;
+    // An empty value carries nothing.
+    if (end === start) continue;
+    out += text.slice(from, start) + replace(text.slice(start, end));
+    from = end;
+    PARAM_OPENING.lastIndex = end;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
 
 export function replaceUrlCredentials(text: string, replace: CredentialReplacer): string {
   if (!text.includes('/') && !text.includes('=')) return text;
-  return text
-    .replace(USERINFO, (_match, head: string, secret: string, tail: string) => head + replace(secret) + tail)
+  const pathsDone = replaceUserInfo(text, replace)
     .replace(XTREAM_PATH, (_match, head: string, secret: string, tail: string) => head + replace(secret) + tail)
-    .replace(XTREAM_SHORT_PATH, (_match, head: string, secret: string, tail: string) => head + replace(secret) + tail)
-    .replace(SECRET_QUERY, (_match, head: string, secret: string) => head + replace(secret));
+    .replace(XTREAM_SHORT_PATH, (_match, head: string, secret: string, tail: string) => head + replace(secret) + tail);
+  return replaceQuerySecrets(pathsDone, replace);
 }
 
 /** True when the text carries a credential `replaceUrlCredentials` would find. */

@@ -133,6 +133,7 @@ describe('credential masking', () => {
     ['/series/bob/pw/77.mkv', '/series/***/***/77.mkv'],
     ['Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
     ['https://h/api/v1/json/k3y9/eventsday.php?d=2025-05-05', 'https://h/api/v1/json/***/eventsday.php?d=2025-05-05'],
+    ['http://TOKEN9@h/a.m3u8?stream_token=t1&auth=a1&sig=s1&jwt=j1&id=7', 'http://***@h/a.m3u8?stream_token=***&auth=***&sig=***&jwt=***&id=7'],
     ['row:home 12 items', 'row:home 12 items'],
   ])('%s', (input, output) => {
     expect(redactTraceText(input)).toBe(output);

@@ -4,11 +4,15 @@
  * URLs hold tokens. The trace goes to the console and a dump anyone can read
  * from a debugger, so these are masked before a line is built.
  */
+import { isCredentialParamName } from '@/core/secrets';
+
 const MASK = '***';
 
-// Query and fragment parameters whose values are secrets or personal data.
-const SECRET_PARAMS =
-  /([?&#;](?:x-plex-token|api_key|apikey|token|access_token|refresh_token|username|password|pwd|pass|auth)=)[^&#\s"']*/gi;
+// Query and fragment parameters whose values are secrets (by the credential
+// rule protected storage and the browser's cache follow) or personal data.
+const PARAM = /([?&#;])([A-Za-z0-9_.[\]-]+)=([^&#\s"']*)/g;
+const maskedParam = (pair: string, separator: string, name: string): string =>
+  isCredentialParamName(name) || /^username$/i.test(name) ? `${separator}${name}=${MASK}` : pair;
 
 // Xtream-style paths: /live/USER/PASS/..., likewise for movie, series, timeshift.
 const CREDENTIAL_PATH = /(\/(?:live|movie|series|timeshift)\/)[^/\s"'?#]+\/[^/\s"'?#]+\//gi;
@@ -25,7 +29,7 @@ const BEARER = /(\b(?:bearer|basic)\s+)[A-Za-z0-9._~+/=-]+/gi;
 export function redactTraceText(text: string): string {
   return text
     .replace(URL_USERINFO, `$1${MASK}@`)
-    .replace(SECRET_PARAMS, `$1${MASK}`)
+    .replace(PARAM, maskedParam)
     .replace(CREDENTIAL_PATH, `$1${MASK}/${MASK}/`)
     .replace(SPORTS_KEY_PATH, `$1${MASK}`)
     .replace(BEARER, `$1${MASK}`);

@@ -25,6 +25,10 @@ function withoutCredentials(value: unknown): unknown {
   return value;
 }
 
+function masked(item: RecentChannel): RecentChannel {
+  return { ...item, channel: withoutCredentials(item.channel) as Record<string, unknown> };
+}
+
 function revive(raw: unknown): RecentChannel[] | undefined {
   if (!Array.isArray(raw)) return undefined;
   return raw.filter(
@@ -43,7 +47,8 @@ export function createRecentChannelsModule(): StandInModule {
       const id = channel.id;
       const kept = withoutCredentials(channel) as Record<string, unknown>;
       await recent.change((current) => ({
-        next: [{ id, channel: kept, addedAt: Date.now() }, ...current.filter((item) => item.id !== id)].slice(
+        // The kept ones are masked again: one stored before the rule counted its credential loses it now.
+        next: [{ id, channel: kept, addedAt: Date.now() }, ...current.filter((item) => item.id !== id).map(masked)].slice(
           0,
           RECENT_CHANNELS_LIMIT,
         ),

@@ -174,6 +174,29 @@ describe('the other persisted stand-ins', () => {
     expect(kept).not.toHaveProperty('streamUrl');
   });
 
+  it('move every credential a record kept in the clear, from before the rule counted it, out of it at their next write, and read it back whole', async () => {
+    const SECRET = 'Zq7AnyName';
+    const link = `http://p.example/list.m3u?stream_token=${SECRET}`;
+    const streamUrl = `http://cdn.example/live/a.m3u8?sig=${SECRET}`;
+    // The records as an earlier version wrote them.
+    await AsyncStorage.multiSet([
+      ['ombx-native:playlists', JSON.stringify([{ id: 'old', name: 'Old', type: 'm3u', isActive: true, autoRefresh: true, connectionDetails: { m3u: { url: link } } }])],
+      ['ombx-native:recent-channels', JSON.stringify([{ id: 'c0', channel: { id: 'c0', name: 'Old News', streamUrl }, addedAt: 1 }])],
+      ['ombx-native:watch-progress:default', JSON.stringify([{ contentId: 'm0', currentTime: 5, duration: 60, isWatched: false, lastWatchedDate: new Date(0).toISOString(), streamUrl }])],
+    ]);
+    const first = startApp();
+    await first.PlaylistBridge.addStremio('Addons', 'ombx://stremio-addons');
+    await first.RecentChannelsBridge.add(JSON.stringify({ id: 'c1', name: 'News' }));
+    await first.WatchProgressBridge.updateProgress(JSON.stringify({ id: 'm1', title: 'Heat' }), 60, 6000, 'src1');
+    expect(await storedText()).not.toContain(SECRET);
+
+    const second = startApp();
+    const [old] = await second.PlaylistBridge.getAll();
+    expect(old.connectionDetails.m3u?.url).toBe(link);
+    const rows = await second.WatchProgressBridge.getAllProgress(5000);
+    expect(rows.find((row) => row.contentId === 'm0')).toEqual(expect.objectContaining({ streamUrl }));
+  });
+
   it('keep watch progress per active profile', async () => {
     const bridge = startApp();
     await bridge.WatchProgressBridge.updateProgress('{"id":"m1"}', 10, 100);

@@ -88,6 +88,21 @@ describe('the playing channel’s fixture', () => {
     await waitFor(() => expect(view.result.current.matchedEvent?.id).toBe('e1'));
   });
 
+  it('looks again once the guide lands, for a channel its name matched while the guide had nothing', async () => {
+    // The guide has nothing yet: the playing channel's name finds the match, and no other channel carries it.
+    const ranged = guideReads().mockResolvedValue('{}' as never);
+    const landed = useEPGStore.getState().nativeProgramCount;
+    act(() => useEPGStore.setState({ nativeProgramCount: 0 }));
+    const view = streams({ id: byName('Arsenal v Chelsea Live').id, list: channels, events: [EVENT] });
+    await waitFor(() => expect(view.result.current.matchedEvent?.id).toBe('e1'));
+    expect(names(view.result.current.matchedChannels)).not.toContain('BT Sport 1');
+
+    // The guide lands: the channels that carry the match only in their programmes come in.
+    ranged.mockRestore();
+    act(() => useEPGStore.setState({ nativeProgramCount: landed }));
+    await waitFor(() => expect(names(view.result.current.matchedChannels)).toEqual(expect.arrayContaining(['Sky Sports 1', 'BT Sport 1'])));
+  });
+
   it('answers nothing for a channel not in the list, or without fixtures', async () => {
     const missing = streams({ id: 'nowhere', list: channels, events: [EVENT] });
     const none = streams({ id: byName('Sky Sports 1').id, list: channels, events: [] });
@@ -182,6 +197,28 @@ describe('the candidate pool of a live index', () => {
     expect(eventChannelsCacheSize()).toBe(21);
     await resolveEventChannels(EVENT, channels);
     expect(eventChannelsCacheSize()).toBe(1);
+  });
+
+  it.each([
+    ['the index', true],
+    ['the screen’s channels', false],
+  ])('over %s, keeps no answer made before the guide came in, and one made under another guide serves no longer', async (_label, overIndex) => {
+    const given = overIndex ? [] : channels;
+    const over = overIndex ? pool : null;
+    const ranged = guideReads().mockResolvedValue('{}' as never);
+    const landed = useEPGStore.getState().nativeProgramCount;
+    useEPGStore.setState({ nativeProgramCount: 0 });
+    expect(names(await resolveEventChannels(EVENT, given, over))).not.toContain('BT Sport 1');
+    expect(eventChannelsCacheSize()).toBe(0);
+
+    ranged.mockRestore();
+    useEPGStore.setState({ nativeProgramCount: landed });
+    const found = await resolveEventChannels(EVENT, given, over);
+    expect(names(found)).toEqual(expect.arrayContaining(['Sky Sports 1', 'BT Sport 1']));
+    expect(await resolveEventChannels(EVENT, given, over)).toBe(found);
+    // A guide that grows is read again.
+    useEPGStore.setState({ nativeProgramCount: landed + 1 });
+    expect(await resolveEventChannels(EVENT, given, over)).not.toBe(found);
   });
 
   it('adds the screen’s own channels to what the index finds, so a feed beside the playing channel counts', async () => {

@@ -7,7 +7,8 @@
  * the teams and the sports-like categories, and cut to the best 600
  * candidates before the guide is asked. Adult channels are dropped first
  * while they are hidden: a locked or kids profile is never offered one for
- * a match. Nothing here fails to the screens; failures go to crash
+ * a match. Answers follow the guide as the match centre's do (see
+ * `guideAnswers`). Nothing here fails to the screens; failures go to crash
  * reporting with the step that failed.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -18,7 +19,7 @@ import { useLatest } from '@/core/hooks';
 import type { Channel, LiveIndexSummary } from '@/core/model';
 import { ftSince } from '@/core/trace';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { type HubSession, hiddenChannelFilter, useEPGStore, usePlaylistStore } from '@/playlists';
+import { type HubSession, hiddenChannelFilter, usePlaylistStore } from '@/playlists';
 import { hidesAdultContent, useHidesAdultContent } from '@/profiles';
 
 import {
@@ -31,6 +32,7 @@ import {
   prefilterSportsCandidates,
   teamSearchQueries,
 } from './channelMatcher';
+import { guideSizeNow, keepsGuideAnswer, useGuideSize, withGuideSize } from './guideAnswers';
 import type { HubMatchStreams, MatchStreams } from './liveSportsLayer';
 import type { MatchChannel, SportsEPGHint } from './matchChannel';
 import type { SportEvent } from './sportEvent';
@@ -107,11 +109,13 @@ function offeredStateKey(hidesAdult: boolean): string {
 
 /**
  * The ranked channels that carry a fixture the user picked, with what each
- * shows now; cached five minutes per fixture, pool, adult lock and hidden
- * channels. The playing channel may be among them.
+ * shows now; cached five minutes per fixture, pool, adult lock, hidden
+ * channels and guide size, and not at all while the guide holds nothing.
+ * The playing channel may be among them.
  */
 export async function resolveEventChannels(event: SportEvent, channels: readonly Channel[], pool: LiveIndexPool | null = null, hidesAdult: boolean = hidesAdultContent()): Promise<MatchChannel[]> {
-  const key = `${pool ? `${event.id}|${pool.id}` : `${event.id}|${channels.length}`}|${offeredStateKey(hidesAdult)}`;
+  const guideSize = guideSizeNow();
+  const key = withGuideSize(`${pool ? `${event.id}|${pool.id}` : `${event.id}|${channels.length}`}|${offeredStateKey(hidesAdult)}`, guideSize);
   const cached = resolved.get(key);
   if (cached && Date.now() - cached.at < EVENT_CHANNELS_FRESH_MS) return cached.matches;
   let source: readonly Channel[] = channels;
@@ -138,8 +142,10 @@ export async function resolveEventChannels(event: SportEvent, channels: readonly
   } catch {
     // The matches stand without what their channels show now.
   }
-  if (resolved.size > MOST_CACHE_ENTRIES) resolved.clear();
-  resolved.set(key, { at: Date.now(), matches });
+  if (keepsGuideAnswer(guideSize)) {
+    if (resolved.size > MOST_CACHE_ENTRIES) resolved.clear();
+    resolved.set(key, { at: Date.now(), matches });
+  }
   return matches;
 }
 
@@ -175,7 +181,7 @@ export function useMatchStreams(
   const hiddenChannelIds = useUserPreferencesStore((state) => state.hiddenChannelIds);
   const showHiddenChannels = useUserPreferencesStore((state) => state.showHiddenChannels);
   // A channel tuned before its guide came in is looked at again once the guide lands.
-  const guideSize = useEPGStore((state) => state.nativeProgramCount);
+  const guideSize = useGuideSize();
   const [shown, setShown] = useState<Shown>({ key: null, result: NO_MATCHES });
   const shownRef = useRef(shown);
   const runRef = useRef(0);
@@ -210,8 +216,8 @@ export function useMatchStreams(
           empty();
           return;
         }
-        // The shown answer stands only while the same channels may be offered.
-        const key = `${channelId}|${event.id}|${offeredKey(hidesAdult, hiddenChannelIds, showHiddenChannels)}`;
+        // The shown answer stands only while the same channels may be offered, under the same guide.
+        const key = withGuideSize(`${channelId}|${event.id}|${offeredKey(hidesAdult, hiddenChannelIds, showHiddenChannels)}`, guideSize);
         if (shownRef.current.key === key) return;
         const livePool = poolRef.current;
         let source: readonly Channel[] = channels;

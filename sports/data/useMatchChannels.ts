@@ -14,10 +14,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { captureError } from '@/core/crash';
 import type { Channel } from '@/core/model';
 import { ft } from '@/core/trace';
-import { useEPGStore } from '@/playlists';
 import { channelIsAdultContent, useHidesAdultContent } from '@/profiles';
 
 import { matchChannelsForEvent } from './channelMatcher';
+import { keepsGuideAnswer, useGuideSize, withGuideSize } from './guideAnswers';
 import type { MatchChannel } from './matchChannel';
 import type { SportEvent } from './sportEvent';
 import { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
@@ -33,9 +33,8 @@ function poolKey(event: SportEvent, channels: readonly Channel[]): string {
   return `${event.id}|${channels.length}|${channels[0]?.id ?? ''}`;
 }
 
-/** The guide's size is part of the key: an answer made before more programmes came in is not the answer now. */
-export function matchChannelsCacheKey(event: SportEvent, channels: readonly Channel[], guideSize: number): string {
-  return `${poolKey(event, channels)}|${guideSize}`;
+function matchChannelsCacheKey(event: SportEvent, channels: readonly Channel[], guideSize: number): string {
+  return withGuideSize(poolKey(event, channels), guideSize);
 }
 
 function freshEntry(key: string, now = Date.now()): CacheEntry | undefined {
@@ -77,7 +76,7 @@ async function findMatches(event: SportEvent, channels: readonly Channel[], isSt
 
 export function useMatchChannels(event: SportEvent | null | undefined, channels: readonly Channel[]): { matches: MatchChannel[]; isLoading: boolean } {
   const hidesAdult = useHidesAdultContent();
-  const guideSize = useEPGStore((state) => state.nativeProgramCount);
+  const guideSize = useGuideSize();
   const pool = useMemo(() => withoutHiddenAdultChannels(channels, hidesAdult), [channels, hidesAdult]);
   const [answer, setAnswer] = useState<{ key: string; pool: string; matches: MatchChannel[] } | undefined>(undefined);
   const runs = useRef(0);
@@ -95,7 +94,7 @@ export function useMatchChannels(event: SportEvent | null | undefined, channels:
       try {
         const matches = await findMatches(event, pool, isStale);
         if (matches === undefined) return;
-        if (guideSize > 0) {
+        if (keepsGuideAnswer(guideSize)) {
           if (cache.size > MOST_CACHE_ENTRIES) cache.clear();
           cache.set(key, { at: Date.now(), matches });
         }
