@@ -5,7 +5,9 @@
 // the same match; Home's Live Sports rail shows the live match; with that
 // rail switched off, a kick-off reminder's "Open Match Centre" still opens
 // its match centre. TV by keys: the same through the side rail's Sports
-// section.
+// section, and Back from the match centre the return reopened gives the
+// focus to the match's row; from Home's Live Sports rail the same, back to
+// the match's card.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -161,6 +163,44 @@ test('TV by keys: the sports section, the live match, its channel full screen an
     await page.keyboard.press('Escape');
     await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: WAIT_MS });
+    // The hub was drawn anew for the return; closing its match centre gives the focus to the match's row.
+    await expectFocus(page, { keyPrefix: 'fixture-', label: name }, WAIT_MS);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV by keys: Home’s live match, its channel full screen, and Back to Home’s match centre and then its card', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, errors } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    // A live card's corner shows the match's minute (or "LIVE" where the feed gives none).
+    const isLiveCard = (f) => f.key.startsWith('live-sports:') && /\d'|LIVE|HT/.test(f.text);
+    await page.locator('[data-tv-focus-key^="live-sports:"]').first().waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('live-sports:'), 12);
+    const card = await pressUntil(page, 'ArrowRight', isLiveCard, 10);
+    const name = card.label;
+    await press(page, 'Enter');
+    await expectFocus(page, { label: SPORTS_CHANNEL }, WAIT_MS);
+    await press(page, 'Enter');
+    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    await page.keyboard.press('MediaPlayPause');
+    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: WAIT_MS });
+    await videoPlays(page);
+
+    // The strip's Back, then Live TV's: Home again, drawn anew, with the match centre open on the match.
+    await expectFocus(page, { keyPrefix: 'sports-strip:' }, WAIT_MS);
+    await press(page, 'Escape');
+    await expectFocus(page, { key: 'live-player' }, WAIT_MS);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    await page.keyboard.press('Escape');
+    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached' });
+    // The focus goes to the match's card, not to the hero that took it when Home was drawn.
+    await expectFocus(page, { key: card.key, label: name }, WAIT_MS);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
