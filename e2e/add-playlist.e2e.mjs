@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { baseUrl, openPage, waitForHeading } from './browser.mjs';
+import { expectFocus, pressKeepingFocus, pressUntil, step } from './tvKeys.mjs';
 
 const M3U = [
   '#EXTM3U',
@@ -111,6 +112,35 @@ test('an address that is not http(s) is caught under its field before anything l
     }
     await page.waitForTimeout(300);
     assert.deepEqual(requests.slice(before).filter((url) => url.includes('/demo/') || !url.startsWith(baseUrl())), []);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV: Down from the form’s last switch lands on "Add Playlist", for an M3U link and for an Xtream login', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page } = session;
+  try {
+    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+    await waitForHeading(page, 'Welcome to OMBRIX');
+    await expectFocus(page, "My TV provider's playlist");
+    await pressKeepingFocus(page, 'Enter');
+    await page.getByText('Add New Playlist').waitFor();
+    await expectFocus(page, 'Playlist Name (Optional)');
+
+    // The switches span the form; "Cancel" lies nearer the middle of their edge than the main action.
+    await pressUntil(page, 'ArrowDown', 'Movies & TV Shows', 12);
+    assert.equal((await step(page, 'ArrowDown')).label, 'Add Playlist');
+
+    // An Xtream login has more fields above the same switches.
+    await pressUntil(page, 'ArrowUp', (f) => ['M3U link', 'Xtream login', 'Stremio addon'].includes(f.label), 20);
+    await pressUntil(page, 'ArrowLeft', 'M3U link', 3);
+    await pressUntil(page, 'ArrowRight', 'Xtream login', 3);
+    await pressKeepingFocus(page, 'Enter');
+    await page.locator('[aria-label="Server URL"]').first().waitFor();
+    await pressUntil(page, 'ArrowDown', 'Movies & TV Shows', 15);
+    assert.equal((await step(page, 'ArrowDown')).label, 'Add Playlist');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

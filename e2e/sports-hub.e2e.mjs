@@ -5,7 +5,9 @@
 // the same match; Home's Live Sports rail shows the live match; with that
 // rail switched off, a kick-off reminder's "Open Match Centre" still opens
 // its match centre. TV by keys: the same through the side rail's Sports
-// section.
+// section, and Back from the match centre the return reopened gives the
+// focus to the match's row; from Home's Live Sports rail the same, back to
+// the match's card.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -18,6 +20,25 @@ import { expectFocus, openRailSection, pressKeepingFocus as press, pressUntil } 
 
 const SPORTS_CHANNEL = 'Demo Sports';
 const WAIT_MS = ROAD_WAIT_MS;
+
+/**
+ * On a TV, Play/Pause hands the match centre's preview to Live TV full
+ * screen. The match's score strip comes up holding the focus and the first
+ * Back hides it; the next hands the user back to the screen the match centre
+ * was opened on, where it reopens on the same match; Back then closes it.
+ */
+async function watchFullScreenAndComeBack(page) {
+  await page.keyboard.press('MediaPlayPause');
+  await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: WAIT_MS });
+  await videoPlays(page);
+  await expectFocus(page, { keyPrefix: 'sports-strip:' }, WAIT_MS);
+  await press(page, 'Escape');
+  await expectFocus(page, { key: 'live-player' }, WAIT_MS);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+  await page.keyboard.press('Escape');
+  await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached' });
+}
 
 test('phone: onboarding, days, the live match, its channel in Live TV and back to the same match', async () => {
   const session = await openPage({ viewport: PHONE });
@@ -147,20 +168,37 @@ test('TV by keys: the sports section, the live match, its channel full screen an
 
     // The focus starts on today's chip; down into the list, to the live match, whose channel OK previews.
     const name = await previewLiveMatchOnTV(page);
-    await page.keyboard.press('MediaPlayPause');
-    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: WAIT_MS });
-    await videoPlays(page);
-
-    // The match's score strip comes up holding the focus, and the first Back hides it; the next
-    // hands the user back to the Sports section, whose match centre reopens on the same match.
-    await expectFocus(page, { keyPrefix: 'sports-strip:' }, WAIT_MS);
-    await press(page, 'Escape');
-    await expectFocus(page, { key: 'live-player' }, WAIT_MS);
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
-    await page.keyboard.press('Escape');
-    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached' });
+    // The sports section, drawn anew for the return, has the match centre open on the same match; Back closes it.
+    await watchFullScreenAndComeBack(page);
     await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: WAIT_MS });
+    // The hub was drawn anew for the return; closing its match centre gives the focus to the match's row.
+    await expectFocus(page, { keyPrefix: 'fixture-', label: name }, WAIT_MS);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV by keys: Home’s live match, its channel full screen, and Back to Home’s match centre and then its card', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, errors } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    // A live card's corner shows the match's minute (or "LIVE" where the feed gives none).
+    const isLiveCard = (f) => f.key.startsWith('live-sports:') && /\d'|LIVE|HT/.test(f.text);
+    await page.locator('[data-tv-focus-key^="live-sports:"]').first().waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('live-sports:'), 12);
+    const card = await pressUntil(page, 'ArrowRight', isLiveCard, 10);
+    const name = card.label;
+    await press(page, 'Enter');
+    await expectFocus(page, { label: SPORTS_CHANNEL }, WAIT_MS);
+    await press(page, 'Enter');
+    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    // Home, drawn anew for the return, has the match centre open on the match; Back closes it.
+    await watchFullScreenAndComeBack(page);
+    // The focus goes to the match's card, not to the hero that took it when Home was drawn.
+    await expectFocus(page, { key: card.key, label: name }, WAIT_MS);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -1,10 +1,13 @@
 // The TV Home in a browser, keyboard only (?tv=1), over the demo panel added
 // on the TV form: the hero and the rows, Down row by row with the page
-// snapping to the focused row, Right along a row with the blurred backdrop
-// following the focus, OK opening a title and Back giving the focus back to
-// that card, Left on a first card opening the side rail, and the cog opening
-// "Customise Home", where a row pinned and then switched off comes and goes
-// on Home, with the focus back on the cog when the page closes.
+// snapping to the focused row, Right at a row's end staying in it (a row of
+// one card too), the rows cut at the side rail's edge as they scroll, Right
+// along a row with the blurred backdrop following the focus, OK opening a
+// title and Back giving the focus back to that card, Left on a first card
+// opening the side rail, and the cog opening "Customise Home", where a row
+// pinned and then switched off comes and goes on Home, with the focus back on
+// the cog when the page closes. A mouse reaches the hero's buttons under its
+// page dots.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -42,6 +45,29 @@ const itemOf = (focus) => focus.key.split(':').slice(-2).join(':');
 /** The cards of the Drama film on Home (the Top 10 holds one of its own). */
 const frameCards = (page) => page.evaluate(() => document.querySelectorAll('[aria-label="Frame by Frame"]').length);
 
+/**
+ * Every row scroller of Home starts at the side rail's edge: a card scrolled
+ * past a row's start is cut there instead of drawn on under the rail.
+ */
+const rowsClearOfRail = (page) =>
+  page.evaluate(() => {
+    const edge = document.querySelector('[data-tv-guide="rail"]').getBoundingClientRect().right;
+    const home = document.querySelector('[data-testid="tv-home-screen"]');
+    const rows = Array.from(home.querySelectorAll('div')).filter((d) => ['auto', 'scroll'].includes(getComputedStyle(d).overflowX));
+    return { rows: rows.length, under: rows.filter((row) => row.getBoundingClientRect().left < edge - 1).length };
+  });
+
+/** Whether a pointer over the middle of each hero control finds that control (null where it is not drawn). */
+const heroHits = (page) =>
+  page.evaluate(() =>
+    ['hero-play', 'hero-open', 'hero-dots'].map((key) => {
+      const el = document.querySelector(`[data-tv-focus-key="${key}"]`);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2));
+    }),
+  );
+
 async function shot(page, name) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/tv-home-${name}.png` });
 }
@@ -59,6 +85,20 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await page.getByRole('button', { name: 'The Test Pattern', exact: true }).last().waitFor({ timeout: WAIT_MS });
     assert.equal(await pageScroll(page), 0);
     await shot(page, '01-hero');
+
+    // The page dots' strip spans the hero over Play and Open, yet a pointer finds each of them, and the dots.
+    const [overPlay, overOpen, overDots] = await heroHits(page);
+    assert.equal(overPlay, true, 'the middle of Play takes the pointer');
+    assert.equal(overOpen, true, 'the middle of Open takes the pointer');
+    assert.notEqual(overDots, false, 'the dots take the pointer');
+    const open = await page.locator('[data-tv-focus-key="hero-open"]').boundingBox();
+    await page.mouse.click(open.x + open.width / 2, open.y + open.height / 2);
+    const opened = page.locator('[data-testid="tv-title-detail"]');
+    await opened.waitFor({ timeout: WAIT_MS });
+    await page.keyboard.press('Escape');
+    await opened.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await expectFocus(page, { keyPrefix: 'hero-' });
+    await pressUntil(page, 'ArrowLeft', { keyPrefix: 'hero-play' }, 2);
 
     // Each arrow waits for the focus to leave the card it stood on before the road reads where it went: on a
     // busy machine a move can come later than any pause, and a Down read too early would be pressed again.
@@ -83,6 +123,19 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     assert.ok(await focusInView(page));
     const topShows = await nextRow();
     assert.equal(topShows.label, 'Signal Lost');
+    // Right at a row's end stays there: this week's one Top 10 show too, with other rows' cards further right above and below.
+    assert.equal((await step(page, 'ArrowRight', 150)).key, topShows.key);
+
+    // Today's Live Sports rail, when the feed has fixtures at this hour: moved along, it scrolls, cut at the rail's edge.
+    const sports = await move('ArrowDown', 700);
+    if (sports.key.startsWith('live-sports:')) {
+      for (let i = 0; i < 4; i += 1) await move('ArrowRight', 300);
+      await shot(page, '01b-live-sports');
+      await pressUntil(page, 'ArrowLeft', { key: sports.key }, 6, 300);
+    }
+    const clear = await rowsClearOfRail(page);
+    assert.ok(clear.rows > 0 && clear.under === 0, `rows under the side rail: ${JSON.stringify(clear)}`);
+    await pressUntil(page, 'ArrowUp', { key: topShows.key }, 2, 700);
     const showsRow = await nextRow();
     assert.equal(showsRow.label, 'Signal Lost');
     assert.notEqual(showsRow.key, topShows.key);

@@ -1,6 +1,7 @@
 // The TV Emby, Jellyfin and Silo panels by the remote's keys against the demo
-// media server, opened from TV Settings: each opens its form, signs in, saves
-// the server and lists it.
+// media server, opened from TV Settings: each opens its form, signs in (Down
+// from the last field landing on the form's "Connect"), saves the server and
+// lists it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -60,7 +61,10 @@ async function signInOnJellyfinForm(page) {
     await typeHere(page, 'demo');
     await press(page, 'ArrowDown');
     await typeHere(page, 'demo');
-    await pressButton(page, 'Connect');
+    // Down from the last field lands on the form's own action, not on "Cancel" beside it.
+    await press(page, 'ArrowDown');
+    await expectFocus(page, 'Connect', 5000);
+    await press(page, 'Enter');
 }
 
 test('TV: the Jellyfin panel signs in by keys and lists the server', async () => {
@@ -95,7 +99,9 @@ test('TV: the Emby panel signs in directly by keys and lists the server', async 
     await typeHere(page, 'demo');
     await press(page, 'ArrowDown');
     await typeHere(page, 'demo');
-    await pressButton(page, 'Connect');
+    await press(page, 'ArrowDown');
+    await expectFocus(page, 'Connect', 5000);
+    await press(page, 'Enter');
     await page.getByText('Choose which libraries to include from Den.').waitFor();
     await pressButton(page, 'Add Emby Server');
     await page.getByText('Emby Servers (1)', { exact: true }).waitFor();

@@ -1,5 +1,6 @@
 export { TVFocusRecoveryProvider, useTVFocusRecovery } from './focus/focusRecovery';
 export { type CredentialField, type CredentialsAction, TVCredentialsForm } from './forms/TVCredentialsForm';
+export { TVFormActions } from './forms/TVFormActions';
 export { preferredOnTV } from './focus/preferredFocus';
 export { LeftEdgeSidebarTrigger, useTVLeftEdge } from './keys/leftEdge';
 export { useFocusTraceKeys } from './keys/useFocusTraceKeys';

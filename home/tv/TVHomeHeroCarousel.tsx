@@ -138,7 +138,8 @@ export const TVHomeHeroCarousel = memo(function TVHomeHeroCarousel({
           <HeroActionButton focusKey="hero-open" title={t('Open')} onFocusChange={openFocus} onPress={() => content && onOpen(content, episode)} />
         </View>
         {count >= 2 ? (
-          <View style={styles.dots}>
+          // The strip spans the hero to centre the dots and lies over Play and Open: only the dots take the pointer.
+          <View style={styles.dots} pointerEvents="box-none">
             <HeroPageDots count={count} index={index} onFocusChange={dotsFocus} onPageForward={pageForward} />
           </View>
         ) : null}

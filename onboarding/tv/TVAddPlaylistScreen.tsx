@@ -9,6 +9,7 @@ import { brand, colors, withAlpha, type IconName } from '@/core/theme';
 import { Icon, SettingsTextInput, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
 import { canProvideLiveTV } from '@/playlists';
 import { type FocusHandle, TVFocusable } from '@/platform/focus';
+import { TVFormActions } from '@/tv';
 
 import { addOptions, buildSource, EMPTY_FIELDS, type AddPlaylistFields } from '../addPlaylistForm';
 import { classifyError, recoverySuggestion } from '../loadingProgress';
@@ -204,25 +205,30 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
 
       {problem ? <PlaylistProblemCard problem={problem} tv /> : null}
 
-      <View style={styles.actions}>
-        <SettingsActionButton
-          label={mainLabel}
-          variant="teal"
-          disabled={add.busy}
-          hasTVPreferredFocus={add.failed !== null}
-          {...focus('save')}
-          onPress={() => (add.failed ? void add.removeFailed() : save(false))}
-        />
-        {!add.failed && type === 'xtream_codes' && add.problem && !add.problem.definitive ? (
-          <SettingsActionButton label={t('Add Anyway')} disabled={add.busy} {...focus('add_anyway')} onPress={() => save(true)} />
-        ) : null}
-        <SettingsActionButton
-          label={add.failed ? t('Keep Playlist') : t('Cancel')}
-          disabled={add.busy}
-          {...focus('cancel')}
-          onPress={add.failed ? add.keepFailed : onBack}
-        />
-      </View>
+      <TVFormActions style={styles.actions}>
+        {(mainAction) => (
+          <>
+            <SettingsActionButton
+              ref={mainAction}
+              label={mainLabel}
+              variant="teal"
+              disabled={add.busy}
+              hasTVPreferredFocus={add.failed !== null}
+              {...focus('save')}
+              onPress={() => (add.failed ? void add.removeFailed() : save(false))}
+            />
+            {!add.failed && type === 'xtream_codes' && add.problem && !add.problem.definitive ? (
+              <SettingsActionButton label={t('Add Anyway')} disabled={add.busy} {...focus('add_anyway')} onPress={() => save(true)} />
+            ) : null}
+            <SettingsActionButton
+              label={add.failed ? t('Keep Playlist') : t('Cancel')}
+              disabled={add.busy}
+              {...focus('cancel')}
+              onPress={add.failed ? add.keepFailed : onBack}
+            />
+          </>
+        )}
+      </TVFormActions>
     </ScrollView>
   );
 }

@@ -70,3 +70,28 @@ describe('the row list stand-in and the pinned row', () => {
     }
   });
 });
+
+describe('the row list stand-in at a row’s end', () => {
+  // A row of one card under a longer one: the nearest card to the right of the short row's card lies in the row above.
+  const rows = JSON.stringify({
+    rows: [
+      { id: 'wide', title: 'Wide', aspect: 'poster', cardWidth: 0, hidden: false, ranked: false, items: [card(1), card(2), card(3)].map((c) => ({ ...c, id: `w${c.id}` })) },
+      { id: 'single', title: 'Single', aspect: 'poster', cardWidth: 0, hidden: false, ranked: false, items: [{ ...card(9), id: 'only' }] },
+    ],
+  });
+
+  it.each([
+    ['the one card of a short row', 'card:single:only', 'card:wide:wt2'],
+    ['the last card of a longer row', 'card:wide:wt3', 'card:single:only'],
+  ])('keeps Right on %s', (_, last, beyond) => {
+    render(<RowListStandIn {...props({ rowsJson: rows })} />);
+    focus.setNeighbours({ [last]: { right: beyond }, 'card:wide:wt1': { right: 'card:wide:wt2' } });
+    act(() => focus.focus(last));
+    focus.press('right');
+    expect(focus.focused()).toBe(last);
+    // Along a row Right still moves.
+    act(() => focus.focus('card:wide:wt1'));
+    focus.press('right');
+    expect(focus.focused()).toBe('card:wide:wt2');
+  });
+});

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLatest } from '@/core/hooks';
-import { TVFocusable, useArrivalGuard, useTVKeyHandler } from '@/platform/focus';
+import { TVFocusable, TVFocusGuide, useArrivalGuard, useTVKeyHandler } from '@/platform/focus';
 
 import { spacedRows, syntheticEvent, useScrollWindow } from '@/platform/nativeViews';
 import type { OMBXRowListProps } from './rowListContract';
@@ -31,7 +31,9 @@ function parseRows(rowsJson: string): StandInRow[] {
  * and answers with the native view's events. It asks for a row's items when
  * an empty row is drawn, reports the end of a row when its last card takes
  * the focus, and Left on a row's first card as the left edge (not the Left
- * that moved the focus onto it). A row draws only the cards near its visible
+ * that moved the focus onto it). Right at a row's end stays on its last card,
+ * as the native view keeps it: the nearest card of another row may lie to the
+ * right of a short row. A row draws only the cards near its visible
  * ones and the one holding the focus. The row that takes the focus is held
  * `rowAlignmentOffset` below the list's top, as the native view holds it (the
  * last row too, with room left below it): the screens lay their hero over the
@@ -151,14 +153,16 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
             onLayout={(event) => rowTops.current.set(row.id, event.nativeEvent.layout.y)}
           >
             {row.title ? <Text style={styles.rowTitle}>{row.title}</Text> : null}
-            <StandInCards
-              count={row.items.length}
-              pitch={width + CARD_PADDING * 2 + props.cardSpacing}
-              spacing={props.cardSpacing}
-              paddingStart={props.contentPaddingStart}
-              kept={focusedCard?.rowId === row.id ? focusedCard.index : -1}
-              card={(index) => cardOf(row, row.items[index], index, width, height)}
-            />
+            <TVFocusGuide trapRight focusKey={`cards:${row.id}`}>
+              <StandInCards
+                count={row.items.length}
+                pitch={width + CARD_PADDING * 2 + props.cardSpacing}
+                spacing={props.cardSpacing}
+                paddingStart={props.contentPaddingStart}
+                kept={focusedCard?.rowId === row.id ? focusedCard.index : -1}
+                card={(index) => cardOf(row, row.items[index], index, width, height)}
+              />
+            </TVFocusGuide>
           </View>
         );
       })}

@@ -40,4 +40,6 @@ export type TVSportsOverlay = {
   clearMultiview: () => void;
   /** A hook: per stream URL, the fixture registered for multiview's channel of that URL. */
   useMultiviewEvents: () => Readonly<Record<string, SportEvent>>;
+  /** Whether a feed of the overlay holds a fixture, so that its strip has a chip to take the focus. */
+  stripHolds: (feed: unknown) => boolean;
 };

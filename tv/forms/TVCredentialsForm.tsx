@@ -1,14 +1,18 @@
 /**
  * The sign-in fields of a TV settings panel: an identifier (an e-mail or a
  * user name), a password, the line that says what went wrong or what to do
- * next, and the panel's submit buttons. The feature brings its texts and its
+ * next, and the panel's submit buttons, the first of them the main one that
+ * Down from the password lands on. The feature brings its texts and its
  * submits; which control the panel draws as focused stays the panel's, so
  * the buttons around the form share its focus mark.
  */
 import { StyleSheet, Text } from 'react-native';
 
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { SettingsActionButton, SettingsTextInput, settingsType } from '@/ui';
+
+import { TVFormActions } from './TVFormActions';
 
 export type CredentialField = 'email' | 'password';
 
@@ -54,21 +58,30 @@ export function TVCredentialsForm<K extends string>(props: TVCredentialsFormProp
       />
       {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
       {props.note ? <Text style={styles.note}>{props.note}</Text> : null}
-      {props.actions.map((action) => (
-        <SettingsActionButton
-          key={action.key}
-          label={action.label}
-          variant={action.variant}
-          isFocused={focused === action.key}
-          onFocus={() => setFocused(action.key)}
-          onPress={action.onPress}
-        />
-      ))}
+      <TVFormActions style={styles.actions}>
+        {(mainAction) =>
+          props.actions.map((action, index) => (
+            <SettingsActionButton
+              key={action.key}
+              ref={index === 0 ? mainAction : undefined}
+              label={action.label}
+              variant={action.variant}
+              isFocused={focused === action.key}
+              onFocus={() => setFocused(action.key)}
+              onPress={action.onPress}
+            />
+          ))
+        }
+      </TVFormActions>
     </>
   );
 }
 
+// The gap the panels holding the form keep between its lines.
+const FORM_GAP = tvs(14);
+
 const styles = StyleSheet.create({
+  actions: { gap: FORM_GAP },
   error: { ...settingsType.body, color: colors.error, textAlign: 'center' },
   note: { ...settingsType.body, color: colors.textSecondary },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { vodDesignMetrics, vodType } from '@/ui';
 import { useSnapSectionFocus } from '../scroll/SnapScrollView';
 
@@ -47,7 +47,11 @@ function ShelfHeader({ title, sourceLabel }: { title: string; sourceLabel?: stri
   );
 }
 
-/** One shelf of the TV home screen: a title header over a one-row native list. */
+/**
+ * One shelf of the TV home screen: a title header over a one-row native list,
+ * inset within its box. Home starts that box at the side rail's edge, so the
+ * list's own bounds cut a card scrolled past the shelf's start there.
+ */
 function TVNativeRailInner<I extends RowItem>({
   category,
   items,
@@ -86,7 +90,7 @@ function TVNativeRailInner<I extends RowItem>({
         progressFor={cards ? undefined : progressFromStore}
         cardWidth={cardWidth}
         cardSpacing={cardSpacing ?? (landscape ? tvs(28) : tvs(32))}
-        contentPaddingStart={RAIL_INSET + TV_SIDEBAR_INSET}
+        contentPaddingStart={RAIL_INSET}
         claimsFocus={claimsFocus}
         showTitles={false}
         style={{ height }}
@@ -107,7 +111,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
     gap: tvs(12),
-    paddingLeft: RAIL_INSET + TV_SIDEBAR_INSET,
+    paddingLeft: RAIL_INSET,
     paddingRight: RAIL_INSET,
     marginBottom: vodDesignMetrics.rowTitleGap,
   },

@@ -5,11 +5,12 @@
  * pills that spring up under the remote and claim the first focus only as
  * their panel allows.
  */
+import type { Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform';
 import { colors, settingsButtonFills, settingsColors, shadows } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 import { BUTTON_FOCUS_SCALE, useFocusSpring } from '../focus/focusSpring';
 import { useReportedFocus, type FocusReport } from '../focus/focusReport';
@@ -28,6 +29,8 @@ type SettingsActionButtonProps = FocusReport & {
   disabled?: boolean;
   hasTVPreferredFocus?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** TV: the focusable pill, for a form that sends entering focus to it. */
+  ref?: Ref<FocusHandle>;
 };
 
 export function SettingsActionButton(props: SettingsActionButtonProps) {
@@ -41,7 +44,7 @@ const PHONE_LOOKS: Record<SettingsActionVariant, { fill?: string; border?: strin
   teal: { fill: settingsButtonFills.teal, text: settingsButtonFills.onFill },
 };
 
-function PhoneActionButton({ label, onPress, icon, variant = 'default', disabled = false, style }: SettingsActionButtonProps) {
+function PhoneActionButton({ label, onPress, icon, variant = 'default', disabled = false, style, ref: _ref }: SettingsActionButtonProps) {
   const look = PHONE_LOOKS[variant];
   return (
     <Pressable
@@ -77,7 +80,7 @@ const TV_LOOKS: Record<SettingsActionVariant, TVLook> = {
   teal: { fill: colors.tealTint, fillFocused: colors.teal, label: colors.buttonLabel, labelFocused: colors.textBright },
 };
 
-function TVActionButton({ label, onPress, icon, variant = 'default', disabled = false, hasTVPreferredFocus = false, style, ...report }: SettingsActionButtonProps) {
+function TVActionButton({ label, onPress, icon, variant = 'default', disabled = false, hasTVPreferredFocus = false, style, ref, ...report }: SettingsActionButtonProps) {
   const focus = useReportedFocus(report);
   const scale = useFocusSpring(focus.focused, BUTTON_FOCUS_SCALE);
   const preferred = usePanelPreferredFocus(hasTVPreferredFocus);
@@ -86,6 +89,7 @@ function TVActionButton({ label, onPress, icon, variant = 'default', disabled = 
   return (
     <Animated.View style={[tvStyles.wrap, { transform: [{ scale }] }, disabled && tvStyles.disabled, style]}>
       <TVFocusable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled }}

@@ -16,7 +16,8 @@ import type { TVHomeSection } from './tvHomeSections';
 import { TVRecentChannelRow } from './TVRecentChannelRow';
 
 const SECTION_SNAP_INSET = tvs(90);
-const ROW_LEADING_INSET = tvs(72) + TV_SIDEBAR_INSET;
+// Measured from the side rail's edge, where every section's box starts (see `clearOfRail`).
+const ROW_LEADING_INSET = tvs(72);
 
 /** What the sections do with the remote; made once by the screen. */
 export type TVHomeSectionActions = {
@@ -132,12 +133,17 @@ function SectionBody({ section, claimsFocus, actions }: Props) {
 export const TVHomeSectionView = memo(function TVHomeSectionView(props: Props) {
   return (
     <SnapSection id={props.section.id} align="start" inset={SECTION_SNAP_INSET}>
-      <SectionBody {...props} />
+      <View style={styles.clearOfRail}>
+        <SectionBody {...props} />
+      </View>
     </SnapSection>
   );
 });
 
 const styles = StyleSheet.create({
+  // A row's scroller clips at its own box: starting that box at the rail's edge cuts a card scrolled past the
+  // row's start at the content's edge, where it would otherwise slide on under the side rail.
+  clearOfRail: { marginLeft: TV_SIDEBAR_INSET },
   block: { marginBottom: vodDesignMetrics.rowSpacing },
   title: { color: colors.textPrimary, paddingLeft: ROW_LEADING_INSET, marginBottom: vodDesignMetrics.rowTitleGap },
 });

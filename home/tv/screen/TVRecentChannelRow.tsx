@@ -5,7 +5,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform';
-import { brand, colors, TV_SIDEBAR_INSET, withAlpha } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon } from '@/ui';
 import { epgChannelKey, useEPGStore, programProgress } from '@/playlists';
 import { type FocusHandle, TVFocusable } from '@/platform/focus';
@@ -16,7 +16,8 @@ import { useTMDBProgramArtwork } from '../../top10/useTMDBProgramArtwork';
 const TILE_WIDTH = tvs(320);
 const TILE_HEIGHT = tvs(180);
 const CARD_GAP = tvs(28);
-const ROW_INSET = tvs(72) + TV_SIDEBAR_INSET;
+// From the side rail's edge, where Home starts its sections.
+const ROW_INSET = tvs(72);
 const FOCUS_SCALE = 1.05;
 const SPRING = { speed: 16, bounciness: 2, useNativeDriver: true } as const;
 const PICTURE_FADE_MS = 300;

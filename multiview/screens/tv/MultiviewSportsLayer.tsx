@@ -1,10 +1,11 @@
 /**
  * The sports overlay over TV multiview, while the live screen's sports mode
- * is on for its channel's fixture: passive until Down hands it the focus,
+ * is on for its channel's fixture: passive until Down hands it the focus
+ * (while its feed has a fixture for the strip to hold it),
  * showing which of the league's fixtures the slots are watching, and able to
  * add a match channel as a new stream.
  */
-import { useMemo, type MutableRefObject } from 'react';
+import { useEffect, useMemo, type MutableRefObject } from 'react';
 
 import type { Channel } from '@/core/model';
 import { useSportsPrefsStore, type SportEvent, type SportsBackFunction } from '@/sports/data';
@@ -21,11 +22,13 @@ type Props = {
   onAddStream: (channel: Channel) => void;
   onLeave: () => void;
   onBrowse: () => void;
+  /** Whether the strip has a fixture to take the focus on Down; told again on each change. */
+  onStripHoldsChange: (holds: boolean) => void;
 };
 
 const nothing = () => undefined;
 
-export function MultiviewSportsLayer({ sports, slotChannels, visible, canAdd, backRef, onAddStream, onLeave, onBrowse }: Props) {
+export function MultiviewSportsLayer({ sports, slotChannels, visible, canAdd, backRef, onAddStream, onLeave, onBrowse, onStripHoldsChange }: Props) {
   const overlay = tvSportsOverlay;
   const layer = liveSportsLayer;
   const events = overlay.useMultiviewEvents();
@@ -41,6 +44,11 @@ export function MultiviewSportsLayer({ sports, slotChannels, visible, canAdd, ba
     return ids;
   }, [events, slotChannels, eventId]);
   const feed = layer.useSportsOverlayFeed(sports.event, watchingIds, showScores, false);
+  const holds = overlay.stripHolds(feed);
+  useEffect(() => {
+    onStripHoldsChange(holds);
+    return () => onStripHoldsChange(false);
+  }, [holds, onStripHoldsChange]);
   const SportsOverlayTV = overlay.SportsOverlayTV;
   if (!SportsOverlayTV) return null;
 

@@ -50,6 +50,8 @@ export function TVMultiviewScreen(props: TVMultiviewScreenProps) {
   const [optionsSlotIndex, setOptionsSlotIndex] = useState<number | null>(null);
   const [layoutBarOpen, setLayoutBarOpen] = useState(false);
   const [browsePlaylistId, setBrowsePlaylistId] = useState<string | undefined>(undefined);
+  // Down goes to the sports strip only while it has a chip to hold the focus: else on to "Add a channel".
+  const [stripHolds, setStripHolds] = useState(false);
   const sportsOverlay = tvSportsOverlay;
   const sportsLevel = sportsOverlay.useLevel();
   const sportsBackRef = useRef<SportsBackFunction | undefined>(undefined);
@@ -119,7 +121,7 @@ export function TVMultiviewScreen(props: TVMultiviewScreenProps) {
   useTVMultiviewKeys(
     {
       manager,
-      hasSports: sports !== undefined,
+      hasSports: sports !== undefined && stripHolds,
       takeEdgeGuard: focus.takeEdgeGuard,
       openOptions: setOptionsSlotIndex,
       openBrowserToAdd: () => openBrowser({ mode: 'add' }),
@@ -238,6 +240,7 @@ export function TVMultiviewScreen(props: TVMultiviewScreenProps) {
           onAddStream={manager.addStream}
           onLeave={refocusActive}
           onBrowse={() => openBrowser({ mode: 'add' })}
+          onStripHoldsChange={setStripHolds}
         />
       ) : null}
       {browserRequest ? (

@@ -12,7 +12,7 @@ import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistSt
 import type { SourceChannels } from '@/playlists/playlistStoreTypes';
 import { isTVFocusLocked } from '@/platform/focus';
 import type { SportEvent, SportsOverlayLevel, SportsOverlayTVProps } from '@/sports/data';
-import { tvSportsOverlay } from '@/sports/hub';
+import { liveSportsLayer, tvSportsOverlay } from '@/sports/hub';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { swapProperty } from '@/test/swapProperty';
 import { create } from 'zustand';
@@ -291,6 +291,8 @@ describe('with the sports overlay', () => {
   const levels = create<{ level: SportsOverlayLevel }>(() => ({ level: 'passive' }));
   const seen: { props?: SportsOverlayTVProps } = {};
   const focusStrip = jest.fn(() => levels.setState({ level: 'strip' }));
+  // The league's fixtures the strip shows, as the overlay's feed hands them over.
+  const feed = create<{ fixtures: SportEvent[] }>(() => ({ fixtures: [event, other] }));
 
   function FakeSportsOverlay(props: SportsOverlayTVProps) {
     seen.props = props;
@@ -304,6 +306,8 @@ describe('with the sports overlay', () => {
     swapped.push(swapProperty(tvSportsOverlay, 'useLevel', () => levels((state) => state.level)));
     swapped.push(swapProperty(tvSportsOverlay, 'focusStrip', focusStrip));
     swapped.push(swapProperty(tvSportsOverlay, 'useMultiviewEvents', () => ({ [two.streamUrl]: other })));
+    feed.setState({ fixtures: [event, other] });
+    swapped.push(swapProperty(liveSportsLayer, 'useSportsOverlayFeed', () => feed()));
   });
   afterEach(() => swapped.splice(0).forEach((swap) => swap.restore()));
 
@@ -334,5 +338,23 @@ describe('with the sports overlay', () => {
     await settle();
     tvFocus.press('down');
     expect(focusStrip).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes over a strip with no fixture to hold the focus: Down on the bottom row adds a channel', async () => {
+    feed.setState({ fixtures: [] });
+    open([one, two], 1, { event, resolveChannels: async () => [] });
+    await settle();
+    tvFocus.press('down');
+    expect(focusStrip).not.toHaveBeenCalled();
+    expect(browser()).toBeTruthy();
+    expect(screen.getByText('Add a channel')).toBeTruthy();
+
+    // Once the feed has fixtures, Down goes to the strip again.
+    tvFocus.back();
+    await pass(60);
+    act(() => feed.setState({ fixtures: [event, other] }));
+    await settle();
+    tvFocus.press('down');
+    expect(focusStrip).toHaveBeenCalledTimes(1);
   });
 });

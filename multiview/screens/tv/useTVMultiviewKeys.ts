@@ -4,7 +4,9 @@
  * the options of a lone slot); Menu, Info and a long Select open the slot
  * options; Up and Down, where no slot lies that way, open the layout bar at
  * the top and the channel browser at the foot (or hand the focus to the
- * sports strip). An Up or Down that has just moved the focus does nothing more.
+ * sports strip, from which Down goes on to the browser; a strip with no
+ * fixture to hold the focus is passed over). An Up or Down that has just
+ * moved the focus does nothing more.
  */
 import { useLatest } from '@/core/hooks';
 import { isBottomRowCell, isTopRowCell, MAX_SLOTS, moveTarget, type MultiviewManager } from '@/multiview';
@@ -12,6 +14,7 @@ import { useTVKeyHandler, type RemoteKeyEvent } from '@/platform/focus';
 
 export type MultiviewKeyActions = {
   manager: MultiviewManager;
+  /** The sports strip is shown and has a fixture to take the focus. */
   hasSports: boolean;
   /** Whether the Up or Down is held back; called once for every delivered key. */
   takeEdgeGuard: () => boolean;

@@ -9,7 +9,7 @@ import { useT } from '@/core/i18n';
 import { SettingsActionButton, SettingsTextInput } from '@/ui';
 import { connectServerAddress, useEmbySignIn, type EmbyField } from '@/servers';
 
-import { BigSpinner, Buttons, ErrorLine, EXAMPLE_TV_ADDRESS, FormTitle, LibraryStep, panelStyles, type ServerFormProps } from './serverPanelParts';
+import { BigSpinner, Buttons, ErrorLine, EXAMPLE_TV_ADDRESS, FormButtons, FormTitle, LibraryStep, panelStyles, type ServerFormProps } from './serverPanelParts';
 
 const plain = { autoCapitalize: 'none' as const, autoCorrect: false };
 
@@ -56,10 +56,7 @@ export function TVEmbyServerForm({ onCancel, onSuccess }: ServerFormProps) {
             <SettingsTextInput placeholder={t('Username')} {...field('manualUser')} {...plain} />
             <SettingsTextInput placeholder={t('Password (optional)')} {...field('manualPassword')} secureTextEntry {...plain} />
             <ErrorLine message={flow.error} />
-            <Buttons>
-              <SettingsActionButton label={t('Connect')} onPress={() => void flow.connectManual()} />
-              {cancel}
-            </Buttons>
+            <FormButtons main={{ label: t('Connect'), onPress: () => void flow.connectManual() }}>{cancel}</FormButtons>
           </>
         )}
       </View>
@@ -93,10 +90,7 @@ export function TVEmbyServerForm({ onCancel, onSuccess }: ServerFormProps) {
       {flow.connecting ? (
         <BigSpinner />
       ) : (
-        <Buttons>
-          <SettingsActionButton label={direct ? t('Connect') : t('Continue')} onPress={() => void (direct ? flow.connectDirect() : flow.connectViaService())} />
-          {cancel}
-        </Buttons>
+        <FormButtons main={{ label: direct ? t('Connect') : t('Continue'), onPress: () => void (direct ? flow.connectDirect() : flow.connectViaService()) }}>{cancel}</FormButtons>
       )}
     </View>
   );

@@ -5,7 +5,7 @@ import { t as translate, useT } from '@/core/i18n';
 import { SettingsActionButton, SettingsTextInput } from '@/ui';
 import { useJellyfinSignIn } from '@/servers';
 
-import { BigSpinner, Buttons, ErrorLine, EXAMPLE_TV_ADDRESS, FormTitle, LibraryStep, panelStyles, type ServerFormProps } from './serverPanelParts';
+import { BigSpinner, ErrorLine, EXAMPLE_TV_ADDRESS, FormButtons, FormTitle, LibraryStep, panelStyles, type ServerFormProps } from './serverPanelParts';
 
 const plain = { autoCapitalize: 'none' as const, autoCorrect: false };
 
@@ -55,10 +55,9 @@ export function TVJellyfinServerForm({ onCancel, onSuccess }: ServerFormProps) {
       {flow.connecting ? (
         <BigSpinner />
       ) : (
-        <Buttons>
-          <SettingsActionButton label={t('Connect')} onPress={connect} />
+        <FormButtons main={{ label: t('Connect'), onPress: connect }}>
           <SettingsActionButton label={t('Cancel')} onPress={onCancel} />
-        </Buttons>
+        </FormButtons>
       )}
     </View>
   );

@@ -10,7 +10,7 @@ import { colors, withAlpha } from '@/core/theme';
 import { SettingsActionButton, SettingsTextInput, settingsType } from '@/ui';
 import { formatSiloCode, SILO_ACTIVATION_PATH, SILO_TINT, useSiloCredentials, useSiloSignIn } from '@/servers';
 
-import { BigSpinner, Buttons, ErrorLine, EXAMPLE_TV_ADDRESS, FormTitle, LibraryStep, Note, panelStyles, type ServerFormProps } from './serverPanelParts';
+import { BigSpinner, Buttons, ErrorLine, EXAMPLE_TV_ADDRESS, FormButtons, FormTitle, LibraryStep, Note, panelStyles, type ServerFormProps } from './serverPanelParts';
 
 const plain = { autoCapitalize: 'none' as const, autoCorrect: false };
 
@@ -56,10 +56,9 @@ export function TVSiloServerForm({ onCancel, onSuccess }: ServerFormProps) {
         {flow.isBusy ? (
           <BigSpinner />
         ) : (
-          <Buttons>
-            <SettingsActionButton label={t('Connect')} onPress={() => flow.signInWithPassword(credentials)} />
+          <FormButtons main={{ label: t('Connect'), onPress: () => flow.signInWithPassword(credentials) }}>
             <SettingsActionButton label={t('Use a Code Instead')} onPress={flow.backToStart} />
-          </Buttons>
+          </FormButtons>
         )}
       </>
     );
@@ -89,11 +88,10 @@ export function TVSiloServerForm({ onCancel, onSuccess }: ServerFormProps) {
         {flow.isBusy ? (
           <BigSpinner />
         ) : (
-          <Buttons>
-            <SettingsActionButton label={t('Sign In with a Code')} onPress={flow.startQuickConnect} />
+          <FormButtons main={{ label: t('Sign In with a Code'), onPress: flow.startQuickConnect }}>
             <SettingsActionButton label={t('Use Username and Password')} onPress={flow.showPassword} />
             <SettingsActionButton label={t('Cancel')} onPress={onCancel} />
-          </Buttons>
+          </FormButtons>
         )}
         <Note>{t('A code is the quickest way in: no password to type, and you choose your Silo profile when you approve it.')}</Note>
       </>

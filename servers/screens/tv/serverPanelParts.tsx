@@ -12,6 +12,7 @@ import { tvs } from '@/core/platform';
 import { colors, withAlpha, type IconName } from '@/core/theme';
 import { Icon, SettingsActionButton, settingsMetrics, settingsType } from '@/ui';
 import { mediaServerAddress, type ServerPanelModel } from '@/servers';
+import { TVFormActions } from '@/tv';
 
 export const EXAMPLE_TV_ADDRESS = 'http://192.168.1.100:8096';
 
@@ -107,6 +108,22 @@ export function Buttons({ children }: { children: ReactNode }) {
   return <View style={styles.buttons}>{children}</View>;
 }
 
+type FormButtonsProps = { main: { label: string; onPress: () => void }; children?: ReactNode };
+
+/** A form step's buttons: its own action first, where Down from the step's fields lands, then the others. */
+export function FormButtons({ main, children }: FormButtonsProps) {
+  return (
+    <TVFormActions style={styles.buttons}>
+      {(mainAction) => (
+        <>
+          <SettingsActionButton ref={mainAction} label={main.label} onPress={main.onPress} />
+          {children}
+        </>
+      )}
+    </TVFormActions>
+  );
+}
+
 export function LibraryButtons({ libraries, selectedIds, onToggle }: { libraries: readonly MediaLibrary[]; selectedIds: readonly string[]; onToggle: (id: string) => void }) {
   if (libraries.length === 0) return <Note>{t('No movie or TV show libraries found.')}</Note>;
   return (
@@ -139,10 +156,9 @@ export function LibraryStep({ help, libraries, selectedIds, onToggle, error, sav
       {saving ? (
         <BigSpinner />
       ) : (
-        <Buttons>
-          <SettingsActionButton label={addLabel} onPress={onAdd} />
+        <FormButtons main={{ label: addLabel, onPress: onAdd }}>
           <SettingsActionButton label={t('Cancel')} onPress={onCancel} />
-        </Buttons>
+        </FormButtons>
       )}
     </>
   );

@@ -3,7 +3,7 @@
  * rail, or the card that says why there are none, and the match centre of a
  * pressed fixture, which Live TV hands the user back to.
  */
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -32,10 +32,24 @@ export function LiveSportsHomeSection({ claimsFocus = false, leadingInset, onIte
   const host = useMatchCentreHost({ origin: 'home', fixtures: events, onEnterLiveTV: enterLiveTV });
 
   const modal = host.selectedEvent ? <HostedMatchCentre host={host} fixtures={events} /> : null;
+  const { focusedBack } = host;
+  // A card taking the focus ends the claim of the card whose match centre closed.
+  const cardFocused = useCallback(() => {
+    focusedBack();
+    onItemFocus?.();
+  }, [focusedBack, onItemFocus]);
 
   const body =
     events.length > 0 ? (
-      <LiveSportsRow events={events} onSelect={host.open} focusFirst={claimsFocus} leadingInset={leadingInset} onItemFocus={onItemFocus} onOpenSidebar={onOpenSidebar} />
+      <LiveSportsRow
+        events={events}
+        onSelect={host.open}
+        focusFirst={claimsFocus}
+        leadingInset={leadingInset}
+        onItemFocus={cardFocused}
+        onOpenSidebar={onOpenSidebar}
+        focusId={host.focusBackId}
+      />
     ) : emptyReason ? (
       <LiveSportsEmptyState reason={emptyReason} leadingInset={leadingInset} />
     ) : null;

@@ -33,6 +33,14 @@ export type MatchCentreHost = {
   isLoadingChannels: boolean;
   returning: HubReturnRecord | null;
   watchFullscreen: (record: WatchFullscreenRecord) => void;
+  /**
+   * The fixture whose match centre the user closed, for the screen to give
+   * its card or row the focus back: when Live TV handed the user back, the
+   * screen was drawn anew and the focus never stood on that row.
+   */
+  focusBackId: string | null;
+  /** The focus has moved on since (back to the fixture or elsewhere). */
+  focusedBack: () => void;
 };
 
 /** The record Live TV handed back to this origin, with the fixture to open: the screen's fresher copy when it still lists it. */
@@ -53,6 +61,8 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV, takesRetur
   const [initial] = useState(() => (takesReturns ? returnFor(useLiveTVSessionStore.getState().hubReturn, origin, fixtures) : null));
   const [selectedEvent, setSelectedEvent] = useState<SportEvent | null>(initial?.event ?? null);
   const [returned, setReturned] = useState<HubReturnRecord | null>(initial?.record ?? null);
+  const [focusBackId, setFocusBackId] = useState<string | null>(null);
+  const shown = useLatest(selectedEvent);
   const { channels, isLoading: channelsLoading } = useLiveMatchCandidates();
 
   // The open fixture follows the polled list: a sport without summaries has no
@@ -82,11 +92,16 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV, takesRetur
     if (searchedId) ensureActiveLiveChannelsLoaded();
   }, [searchedId]);
 
-  const open = useCallback((event: SportEvent | null) => setSelectedEvent(event), []);
+  const open = useCallback((event: SportEvent | null) => {
+    setFocusBackId(null);
+    setSelectedEvent(event);
+  }, []);
   const dismiss = useCallback(() => {
+    setFocusBackId(shown.current?.id ?? null);
     setSelectedEvent(null);
     setReturned(null);
-  }, []);
+  }, [shown]);
+  const focusedBack = useCallback(() => setFocusBackId(null), []);
   const watchFullscreen = useCallback(
     ({ event, channel, matches: shown }: WatchFullscreenRecord) => {
       setReturned(null);
@@ -99,5 +114,15 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV, takesRetur
   );
 
   const returning = selectedEvent && returned && returned.event.id === selectedEvent.id ? returned : null;
-  return { selectedEvent, open, dismiss, matches: searched ? matches : [], isLoadingChannels: searched ? isLoading || channelsLoading : false, returning, watchFullscreen };
+  return {
+    selectedEvent,
+    open,
+    dismiss,
+    matches: searched ? matches : [],
+    isLoadingChannels: searched ? isLoading || channelsLoading : false,
+    returning,
+    watchFullscreen,
+    focusBackId,
+    focusedBack,
+  };
 }

@@ -11,6 +11,7 @@ import { type LiveSportsLayer, type SportsOverlayState, type TVSportsOverlay, us
 import { MatchStreamsPicker } from '../matchStreams/MatchStreamsPicker';
 import { SportsOverlayPhone } from './SportsOverlayPhone';
 import { SportsOverlayTV } from './SportsOverlayTV';
+import { asOverlayFeed } from './overlayFeedTypes';
 import { isSportsOverlayOn, supportsSportsOverlay } from './overlayOn';
 import { useSportsOverlayFeed } from './useSportsOverlayFeed';
 import { useSportsOverlayStore } from './useSportsOverlayStore';
@@ -46,4 +47,5 @@ export const tvSportsOverlay: TVSportsOverlay = {
   registerMultiview: (streamUrl, event) => useSportsOverlayStore.getState().registerMultiview(streamUrl, event),
   clearMultiview: () => useSportsOverlayStore.getState().clearMultiview(),
   useMultiviewEvents: () => useSportsOverlayStore((state) => state.multiviewEvents),
+  stripHolds: (feed) => asOverlayFeed(feed).fixtures.length > 0,
 };

@@ -1,5 +1,6 @@
 import { renderOnTV } from '@/test/renderOnTV';
 
+import { TVFocusable } from '@/platform/focus';
 import { DEFAULT_SPORTS_PREFS, type SportEvent, useSportsPrefsStore } from '@/sports/data';
 
 import { LiveSportsRow } from './LiveSportsRow';
@@ -30,5 +31,18 @@ describe('the Live Sports rail on TV', () => {
 
     focus.select();
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
+  });
+
+  it('gives the focus back to the card of the match centre that closed, wherever it stood', () => {
+    const rail = (focusId: string | null) => (
+      <>
+        <TVFocusable focusKey="hero" hasTVPreferredFocus />
+        <LiveSportsRow events={[match('a'), match('b')]} focusId={focusId} />
+      </>
+    );
+    const { focus, rerender } = renderOnTV(rail(null));
+    expect(focus.focused()).toBe('hero');
+    rerender(rail('b'));
+    expect(focus.focused()).toBe('live-sports:b');
   });
 });

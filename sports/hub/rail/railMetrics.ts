@@ -31,6 +31,8 @@ export type LiveSportsRowProps = {
   onOpenSidebar?: () => void;
   leadingInset?: number;
   trapRight?: boolean;
+  /** TV: the fixture whose card takes the focus back (its match centre has just closed). */
+  focusId?: string | null;
 };
 
 export const railStyles = StyleSheet.create({

@@ -58,8 +58,11 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
   const hub = useSportsHub({ isActive, twoPane, inList, onEnterLiveTV });
 
   const { releaseHeld } = hub;
+  const { focusedBack } = hub.host;
   const track = useCallback(
     (atEdge: boolean, fixture = false) => {
+      // Every focus the hub hears, the fixture row that asked for it included, ends its claim.
+      focusedBack();
       const state = tracker.current;
       if (atEdge && !state.atEdge) state.since = Date.now();
       state.atEdge = atEdge;
@@ -72,7 +75,7 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
         setInList(true);
       }
     },
-    [releaseHeld],
+    [releaseHeld, focusedBack],
   );
 
   const modalOpen = hub.host.selectedEvent !== null;
@@ -166,6 +169,7 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
         footer={twoPane ? null : tableBlock}
         trapRight={!(twoPane && tableEntry)}
         nextFocusRight={tableEntry}
+        focusId={hub.host.focusBackId}
       />
     ) : (
       <View style={styles.state}>

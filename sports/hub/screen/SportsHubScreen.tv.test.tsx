@@ -6,7 +6,9 @@ import path from 'node:path';
 import { act, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DEFAULT_SPORTS_PREFS, useSportsPrefsStore } from '@/sports/data';
+import type { Channel } from '@/core/model';
+import { useLiveTVSessionStore } from '@/playlists';
+import { DEFAULT_SPORTS_PREFS, type SportEvent, useSportsPrefsStore } from '@/sports/data';
 import { resetStandingsCacheForTests } from '@/sports/data/standings';
 
 import { noonOf, startHubClock, settle, startScoreboardService, type ScoreboardService } from '../hubTestKit';
@@ -92,5 +94,44 @@ describe('the sports hub on TV', () => {
     act(() => focus.press('right'));
     act(() => focus.select());
     expect(screen.getByText('Open a team')).toBeTruthy();
+  });
+
+  it('gives the focus back to the fixture whose match centre closes, also on a hub drawn anew when Live TV handed the user back', async () => {
+    const game = { id: 'g1', sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: 'Northbridge United', awayTeam: 'Eastport City', isLive: false } as SportEvent;
+    const channel = { id: 'ch', name: 'Sports One', streamUrl: 'http://127.0.0.1/ch' } as Channel;
+    const hub = () => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <SportsHubScreen isActive />
+      </SafeAreaProvider>
+    );
+
+    // Opened from its row and closed: the row.
+    const first = renderOnTV(hub());
+    await settle(1000);
+    act(() => first.focus.focus('fixture-g1'));
+    act(() => first.focus.select());
+    await settle(500);
+    expect(first.focus.focused()).not.toBe('fixture-g1');
+    act(() => {
+      first.focus.back();
+    });
+    await settle(500);
+    expect(first.focus.focused()).toBe('fixture-g1');
+    first.unmount();
+
+    // Live TV hands the user back: the hub is drawn anew, its match centre reopens on the fixture, and Back closes it.
+    act(() => useLiveTVSessionStore.setState({ hubReturn: { event: game, matches: [], origin: 'sports', channel } }));
+    const again = renderOnTV(hub());
+    await settle(1000);
+    expect(again.focus.focused()).not.toBe('fixture-g1');
+    act(() => {
+      again.focus.back();
+    });
+    await settle(500);
+    expect(again.focus.focused()).toBe('fixture-g1');
+    // The claim ends once the focus is back: moving on and drawing the row again takes nothing.
+    act(() => again.focus.focus('Today'));
+    await settle(500);
+    expect(again.focus.focused()).toBe('Today');
   });
 });

@@ -12,6 +12,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
+import { TVFormActions } from '@/tv';
 import { SettingsActionButton, SettingsGroup, SettingsToggleRow, settingsMetrics } from '@/ui';
 import { useEPGStore, usePlaylistStore } from '@/playlists';
 import { confirmPlaylistRemoval } from '@/profiles/account';
@@ -141,29 +142,34 @@ function DetailBody({ configuration, fields, setFields, onBack, onDeleted }: {
           onValueChange={() => roles.setVOD(!roles.isVOD)}
         />
       </SettingsGroup>
-      <View style={styles.buttons}>
-        <SettingsActionButton
-          label={saving ? t('Saving...') : t('Save Changes')}
-          variant="teal"
-          disabled={saving}
-          onPress={() => void save()}
-        />
-        <SettingsActionButton
-          label={reloading ? t('Reloading...') : t('Reload Channels')}
-          variant="secondary"
-          disabled={reloading}
-          onPress={() => void usePlaylistStore.getState().loadChannels(id, { forceRefresh: true }).catch(() => undefined)}
-        />
-        {configuration.type === 'm3u' && storedGuide !== '' ? (
-          <SettingsActionButton
-            label={guideLoading ? t('Loading EPG...') : t('Reload EPG')}
-            variant="secondary"
-            disabled={guideLoading}
-            onPress={() => void reloadGuide()}
-          />
-        ) : null}
-        <SettingsActionButton label={t('Delete Playlist')} variant="destructive" onPress={remove} />
-      </View>
+      <TVFormActions style={styles.buttons}>
+        {(mainAction) => (
+          <>
+            <SettingsActionButton
+              ref={mainAction}
+              label={saving ? t('Saving...') : t('Save Changes')}
+              variant="teal"
+              disabled={saving}
+              onPress={() => void save()}
+            />
+            <SettingsActionButton
+              label={reloading ? t('Reloading...') : t('Reload Channels')}
+              variant="secondary"
+              disabled={reloading}
+              onPress={() => void usePlaylistStore.getState().loadChannels(id, { forceRefresh: true }).catch(() => undefined)}
+            />
+            {configuration.type === 'm3u' && storedGuide !== '' ? (
+              <SettingsActionButton
+                label={guideLoading ? t('Loading EPG...') : t('Reload EPG')}
+                variant="secondary"
+                disabled={guideLoading}
+                onPress={() => void reloadGuide()}
+              />
+            ) : null}
+            <SettingsActionButton label={t('Delete Playlist')} variant="destructive" onPress={remove} />
+          </>
+        )}
+      </TVFormActions>
     </ScrollView>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
+import { TVFormActions } from '@/tv';
 import { SettingsActionButton, SettingsTextInput } from '@/ui';
 
 type AddEPGSourceModalProps = { onCancel: () => void; onSave: (name: string, url: string) => void };
@@ -27,10 +28,14 @@ export function AddEPGSourceModal({ onCancel, onSave }: AddEPGSourceModalProps) 
         autoCorrect={false}
         keyboardType="url"
       />
-      <View style={styles.buttons}>
-        <SettingsActionButton label={t('Cancel')} variant="secondary" onPress={onCancel} />
-        <SettingsActionButton label={t('Save')} variant="teal" disabled={blank} onPress={() => onSave(name, url)} />
-      </View>
+      <TVFormActions style={styles.buttons}>
+        {(mainAction) => (
+          <>
+            <SettingsActionButton label={t('Cancel')} variant="secondary" onPress={onCancel} />
+            <SettingsActionButton ref={mainAction} label={t('Save')} variant="teal" disabled={blank} onPress={() => onSave(name, url)} />
+          </>
+        )}
+      </TVFormActions>
     </View>
   );
 }

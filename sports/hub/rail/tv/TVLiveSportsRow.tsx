@@ -1,7 +1,8 @@
 /**
  * The TV's Live Sports rail: the focused card is kept at the row's leading
- * edge, focus entering the row goes to the chosen card (or the first), and
- * Right stops at the row's end unless the caller lets it go on.
+ * edge, focus entering the row goes to the chosen card (or the first),
+ * Right stops at the row's end unless the caller lets it go on, and the card
+ * of a match centre just closed takes the focus back.
  */
 import { useCallback, useEffect } from 'react';
 import { ScrollView } from 'react-native';
@@ -13,10 +14,12 @@ import { TVRowFocusTrap, useFocusGuideDestination, useRowFocusPin, useSnapSectio
 import { MatchCard } from '../MatchCard';
 import { RAIL_METRICS, railStyles, type LiveSportsRowProps, useRailContentStyle } from '../railMetrics';
 
-export function TVLiveSportsRow({ events, onSelect, focusFirst = false, selectedId, onItemFocus, onOpenSidebar, leadingInset, trapRight = true }: LiveSportsRowProps) {
+export function TVLiveSportsRow({ events, onSelect, focusFirst = false, selectedId, onItemFocus, onOpenSidebar, leadingInset, trapRight = true, focusId }: LiveSportsRowProps) {
   const showScores = useSportsPrefsStore((state) => state.showScores);
   const hasSelection = !!selectedId && events.some((event) => event.id === selectedId);
-  const { listRef, pinToIndex, registerFirstCard } = useRowFocusPin({ pitch: RAIL_METRICS.pitch, enabled: true, focusFirstOnEnter: !hasSelection });
+  // The card that takes the focus back is where it stays, not sent on to the first.
+  const comesBack = !!focusId && events.some((event) => event.id === focusId);
+  const { listRef, pinToIndex, registerFirstCard } = useRowFocusPin({ pitch: RAIL_METRICS.pitch, enabled: true, focusFirstOnEnter: !hasSelection && !comesBack });
   const guide = useFocusGuideDestination();
   const snapFocus = useSnapSectionFocus();
 
@@ -52,7 +55,7 @@ export function TVLiveSportsRow({ events, onSelect, focusFirst = false, selected
               index={index}
               showScores={showScores}
               selected={selected}
-              preferred={focusFirst && index === 0}
+              preferred={(focusFirst && index === 0) || event.id === focusId}
               onPress={onSelect}
               onFocused={onFocused}
               cardRef={refs}
