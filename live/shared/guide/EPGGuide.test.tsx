@@ -96,20 +96,20 @@ describe('EPGGuide', () => {
     expect(onExtendWindow).toHaveBeenLastCalledWith(NOW - 3 * HOUR_MS, NOW + 5 * HOUR_MS);
   });
 
-  it('on a narrow phone opens with now in view and names every channel that has no logo', () => {
+  it('on a narrow phone opens on the programme on now, whole beside the channel column, and names every channel', () => {
     mockWindow = { ...mockWindow, width: 412, height: 915 };
     const withLogo = createChannel({ id: 'l', name: 'Logo TV', epgId: 'logo.uk', logo: { systemImage: 'tv', remoteURL: 'https://logos.example/logo.png' } });
     show({ channels: [news, withLogo] });
     const viewport = 412 - 64;
     fireEvent(screen.getByTestId('epg-guide-viewport'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 600 } } });
     act(() => jest.advanceTimersByTime(100));
+    // "Current Affairs" began 17 minutes ago: its cell begins at the viewport's left edge, so now stands 17 minutes in.
     const marker = StyleSheet.flatten(screen.getByTestId('epg-now-marker').props.style) as { left: number };
-    expect(marker.left).toBeGreaterThan(0);
-    expect(marker.left).toBeLessThan(viewport);
+    expect(marker.left).toBe(17 * 6);
 
-    // The compact column shows the logo where there is one, the name where there is none.
+    // The compact column names every channel, under its logo where it has one.
     expect(within(screen.getByLabelText('News One')).getByText('News One')).toBeTruthy();
-    expect(within(screen.getByLabelText('Logo TV')).queryByText('Logo TV')).toBeNull();
+    expect(within(screen.getByLabelText('Logo TV')).getByText('Logo TV')).toBeTruthy();
   });
 
   it('offers categories in a picker on a narrow phone and hands the chosen title to the host', () => {

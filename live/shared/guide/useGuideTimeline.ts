@@ -1,7 +1,8 @@
 /**
  * The guide's time axis while it is shown: the opening time, the window and
  * its growth at either edge (one growth at a time), the clock for the now
- * marker, the horizontal offset and the first scroll position.
+ * marker, the horizontal offset and the first scroll position, which
+ * reads the programmes on now from the host's `earliestNowStart`.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
@@ -31,7 +32,13 @@ type GuideTimeline = {
   onViewportWidth: (width: number) => void;
 };
 
-export function useGuideTimeline(onExtendWindow: ((startMs: number, endMs: number) => void) | undefined): GuideTimeline {
+/** The earliest start of the programmes on air at `clock` in the rows first shown, if any is. */
+export type EarliestNowStart = (clock: number, window: GuideWindow) => number | undefined;
+
+export function useGuideTimeline(
+  onExtendWindow: ((startMs: number, endMs: number) => void) | undefined,
+  earliestNowStart: EarliestNowStart,
+): GuideTimeline {
   const [openedAt] = useState(() => Date.now());
   const [window, setWindow] = useState(() => initialWindow(openedAt));
   const [now, setNow] = useState(openedAt);
@@ -46,8 +53,10 @@ export function useGuideTimeline(onExtendWindow: ((startMs: number, endMs: numbe
   const pendingOffset = useRef<number | undefined>(undefined);
   const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const extendRef = useRef(onExtendWindow);
+  const earliestRef = useRef(earliestNowStart);
   useEffect(() => {
     extendRef.current = onExtendWindow;
+    earliestRef.current = earliestNowStart;
   });
 
   const adopt = useCallback((next: GuideWindow) => {
@@ -95,7 +104,9 @@ export function useGuideTimeline(onExtendWindow: ((startMs: number, endMs: numbe
 
   const scrollToOpening = useCallback(() => {
     openingScroll.current = 'done';
-    const x = initialScrollOffset(Date.now(), windowRef.current, guideSizes.pixelsPerMinute, viewportWidth.current);
+    const clock = Date.now();
+    const shown = windowRef.current;
+    const x = initialScrollOffset(clock, shown, guideSizes.pixelsPerMinute, viewportWidth.current, earliestRef.current(clock, shown));
     scrollRef.current?.scrollTo({ x, animated: false });
     setOffset(x);
   }, []);
