@@ -96,7 +96,9 @@ export function EPGGuide({
     [headerHeight, rowHeight],
   );
   const timeline = useGuideTimeline(onExtendWindow, earliestNowStart);
-  const { window, now, offset, scrollRef, onScroll, onContentSizeChange } = timeline;
+  const { window, now, offset, scrollRef, onScroll, onContentSizeChange, onProgrammesChanged } = timeline;
+  // Programmes that come after the opening (the host's guide import landed late) still open the grid on now.
+  useEffect(() => onProgrammesChanged(), [channels, programs, onProgrammesChanged]);
   const totalWidth = gridWidth(window, guideSizes.pixelsPerMinute);
   // Focus coming into the grid from the categories (or back from elsewhere) lands on the focused
   // channel's programme on now: the geometric search alone would take the nearest cell, which may
@@ -154,7 +156,7 @@ export function EPGGuide({
   const markerX = nowMarkerX(now, window.startMs, guideSizes.pixelsPerMinute, offset);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="epg-guide">
       <ScreenBackground />
       <View style={[styles.content, { paddingTop: insets.top }]}>
         {compact ? (

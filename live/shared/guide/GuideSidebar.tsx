@@ -18,7 +18,7 @@ type SidebarProps = {
 export function GuideSidebar({ categories, selectedCategory, onSelect }: SidebarProps) {
   const t = useT();
   return (
-    <ScrollView style={styles.column} contentContainerStyle={styles.sidebar}>
+    <ScrollView style={styles.column} contentContainerStyle={styles.sidebar} testID="epg-category-list">
       {categories.map((title) => (
         <CategoryCell
           key={title}

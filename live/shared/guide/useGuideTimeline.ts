@@ -30,7 +30,12 @@ type GuideTimeline = {
   onContentSizeChange: () => void;
   /** The time viewport's width as laid out; the opening scroll waits for it. */
   onViewportWidth: (width: number) => void;
+  /** The host's programmes changed: an opening made before any was on now is made again, unless the user has moved the grid. */
+  onProgrammesChanged: () => void;
 };
+
+/** Scroll offsets within this many pixels are one place (the web rounds a scroll position to whole pixels). */
+const SAME_PLACE_PX = 1;
 
 /** The earliest start of the programmes on air at `clock` in the rows first shown, if any is. */
 export type EarliestNowStart = (clock: number, window: GuideWindow) => number | undefined;
@@ -45,10 +50,16 @@ export function useGuideTimeline(
   const [offset, setOffset] = useState(0);
   const scrollRef = useRef<ScrollView | null>(null);
   const viewportWidth = useRef<number | undefined>(undefined);
-  /** 'waiting' until the opening delay has passed, 'due' when only the width is missing, then 'done'. */
-  const openingScroll = useRef<'waiting' | 'due' | 'done'>('waiting');
+  /**
+   * 'waiting' until the opening delay has passed, 'due' when only the width is missing, then
+   * 'provisional' when no programme was on now yet (the grid opened around the clock), else 'done'.
+   */
+  const openingScroll = useRef<'waiting' | 'due' | 'provisional' | 'done'>('waiting');
+  const openedOffset = useRef(0);
+  const lastOffset = useRef(0);
 
   const windowRef = useRef(window);
+  const window0 = useRef(window);
   const extending = useRef(false);
   const pendingOffset = useRef<number | undefined>(undefined);
   const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -69,6 +80,7 @@ export function useGuideTimeline(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const x = contentOffset.x;
+      lastOffset.current = x;
       setOffset(x);
       const edge = edgeReached(x, contentSize.width, layoutMeasurement.width, guideSizes.halfHourWidth);
       if (edge === undefined || extending.current) return;
@@ -93,6 +105,7 @@ export function useGuideTimeline(
     if (pending !== undefined) {
       pendingOffset.current = undefined;
       scrollRef.current?.scrollTo({ x: pending, animated: false });
+      lastOffset.current = pending;
       setOffset(pending);
     }
     if (releaseTimer.current) clearTimeout(releaseTimer.current);
@@ -103,13 +116,26 @@ export function useGuideTimeline(
   }, []);
 
   const scrollToOpening = useCallback(() => {
-    openingScroll.current = 'done';
     const clock = Date.now();
     const shown = windowRef.current;
-    const x = initialScrollOffset(clock, shown, guideSizes.pixelsPerMinute, viewportWidth.current, earliestRef.current(clock, shown));
+    const earliest = earliestRef.current(clock, shown);
+    openingScroll.current = earliest === undefined ? 'provisional' : 'done';
+    const x = initialScrollOffset(clock, shown, guideSizes.pixelsPerMinute, viewportWidth.current, earliest);
     scrollRef.current?.scrollTo({ x, animated: false });
+    openedOffset.current = x;
+    lastOffset.current = x;
     setOffset(x);
   }, []);
+
+  const onProgrammesChanged = useCallback(() => {
+    if (openingScroll.current !== 'provisional') return;
+    // A grid the user has scrolled, or that has grown, stays where it is.
+    if (Math.abs(lastOffset.current - openedOffset.current) > SAME_PLACE_PX || windowRef.current !== window0.current) {
+      openingScroll.current = 'done';
+      return;
+    }
+    if (earliestRef.current(Date.now(), windowRef.current) !== undefined) scrollToOpening();
+  }, [scrollToOpening]);
 
   const onViewportWidth = useCallback(
     (width: number) => {
@@ -134,5 +160,5 @@ export function useGuideTimeline(
     };
   }, [scrollToOpening]);
 
-  return { openedAt, window, now, offset, scrollRef, onScroll, onContentSizeChange, onViewportWidth };
+  return { openedAt, window, now, offset, scrollRef, onScroll, onContentSizeChange, onViewportWidth, onProgrammesChanged };
 }
