@@ -106,6 +106,9 @@ function assertNowBesideColumn(guide) {
     assert.ok(cell.left >= guide.columnRight - 0.5, `"${cell.label}" begins at ${cell.left}, under the channel column ending at ${guide.columnRight}`);
     assert.ok(cell.titleLeft !== null && cell.titleLeft >= guide.columnRight, `the title of "${cell.label}" begins at ${cell.titleLeft}`);
   }
+  // No more of the past than that: the earliest of them begins at the column.
+  const earliest = Math.min(...guide.onNow.map((cell) => cell.left));
+  assert.ok(earliest - guide.columnRight < 2, `the earliest programme on now begins ${earliest - guide.columnRight} px right of the channel column`);
 }
 
 /** Every card names its channel, beside or under its logo, inside the card. */

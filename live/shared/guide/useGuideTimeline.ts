@@ -9,6 +9,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-
 
 import { guideSizes } from './guideLook';
 import {
+  MINUTE_MS,
   EXTEND_RELEASE_MS,
   INITIAL_SCROLL_DELAY_MS,
   NOW_REFRESH_MS,
@@ -37,6 +38,11 @@ type GuideTimeline = {
 /** Scroll offsets within this many pixels are one place (the web rounds a scroll position to whole pixels). */
 const SAME_PLACE_PX = 1;
 
+/** The time at the viewport's left edge, which a growth at the start keeps while the offset moves. */
+function leftEdgeMs(offset: number, window: GuideWindow): number {
+  return window.startMs + (offset / guideSizes.pixelsPerMinute) * MINUTE_MS;
+}
+
 /** The earliest start of the programmes on air at `clock` in the rows first shown, if any is. */
 export type EarliestNowStart = (clock: number, window: GuideWindow) => number | undefined;
 
@@ -55,16 +61,17 @@ export function useGuideTimeline(
    * 'provisional' when no programme was on now yet (the grid opened around the clock), else 'done'.
    */
   const openingScroll = useRef<'waiting' | 'due' | 'provisional' | 'done'>('waiting');
-  const openedOffset = useRef(0);
+  /** The time at the viewport's left edge as the grid opened, and the offset last scrolled to. */
+  const openedLeftMs = useRef(0);
   const lastOffset = useRef(0);
 
   const windowRef = useRef(window);
-  const window0 = useRef(window);
   const extending = useRef(false);
   const pendingOffset = useRef<number | undefined>(undefined);
   const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const extendRef = useRef(onExtendWindow);
   const earliestRef = useRef(earliestNowStart);
+  const replaceOpening = useRef<() => void>(() => undefined);
   useEffect(() => {
     extendRef.current = onExtendWindow;
     earliestRef.current = earliestNowStart;
@@ -107,6 +114,7 @@ export function useGuideTimeline(
       scrollRef.current?.scrollTo({ x: pending, animated: false });
       lastOffset.current = pending;
       setOffset(pending);
+      replaceOpening.current();
     }
     if (releaseTimer.current) clearTimeout(releaseTimer.current);
     releaseTimer.current = setTimeout(() => {
@@ -122,20 +130,25 @@ export function useGuideTimeline(
     openingScroll.current = earliest === undefined ? 'provisional' : 'done';
     const x = initialScrollOffset(clock, shown, guideSizes.pixelsPerMinute, viewportWidth.current, earliest);
     scrollRef.current?.scrollTo({ x, animated: false });
-    openedOffset.current = x;
+    openedLeftMs.current = leftEdgeMs(x, shown);
     lastOffset.current = x;
     setOffset(x);
   }, []);
 
   const onProgrammesChanged = useCallback(() => {
-    if (openingScroll.current !== 'provisional') return;
-    // A grid the user has scrolled, or that has grown, stays where it is.
-    if (Math.abs(lastOffset.current - openedOffset.current) > SAME_PLACE_PX || windowRef.current !== window0.current) {
+    // Mid-growth the offset still belongs to the old window: the grown grid's layout asks again.
+    if (openingScroll.current !== 'provisional' || pendingOffset.current !== undefined) return;
+    // A grid the user has scrolled stays where the user put it.
+    const movedMs = Math.abs(leftEdgeMs(lastOffset.current, windowRef.current) - openedLeftMs.current);
+    if (movedMs > (SAME_PLACE_PX / guideSizes.pixelsPerMinute) * MINUTE_MS) {
       openingScroll.current = 'done';
       return;
     }
     if (earliestRef.current(Date.now(), windowRef.current) !== undefined) scrollToOpening();
   }, [scrollToOpening]);
+  useEffect(() => {
+    replaceOpening.current = onProgrammesChanged;
+  });
 
   const onViewportWidth = useCallback(
     (width: number) => {
