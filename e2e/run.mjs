@@ -36,6 +36,7 @@ const INSTANTS = [
 /** The roads whose screens follow the hour: the guide around now, the feed's matches and days, Home's live rows. */
 const HOUR_ROADS = new Set([
   'f1-view',
+  'guide-grid',
   'live-layout',
   'live-lists',
   'live-playback',

@@ -119,6 +119,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   const guide = useLiveGuideFlow({
     viewModel: { ...viewModel, playCatchup: catchup.playCatchup },
     guideChannels,
+    guideOpen: state.guideOpen,
     playRequestCount: actions.playRequestCount,
     showGuide: actions.openGuide,
     closeGuide: actions.closeGuide,

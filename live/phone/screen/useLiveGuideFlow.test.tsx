@@ -13,7 +13,7 @@ const channels: Channel[] = Array.from({ length: 130 }, (_, i) =>
 );
 const news: LiveCategory = { title: 'News', channels: channels.slice(0, 5) };
 
-function setup() {
+function setup({ guideOpen = false } = {}) {
   const pending: (() => void)[] = [];
   const fetchEPGRange = jest.fn(
     (_keys: readonly string[], _start: number, _end: number) => new Promise<void>((resolve) => pending.push(resolve)),
@@ -27,7 +27,7 @@ function setup() {
     closeGuide: jest.fn(),
     playLive: jest.fn(),
   };
-  const hook = renderHook(() =>
+  const hook = renderHook(({ open }: { open: boolean }) =>
     useLiveGuideFlow({
       viewModel: {
         fetchEPGRange,
@@ -37,11 +37,13 @@ function setup() {
         playCatchup: calls.playCatchup,
       },
       guideChannels: channels,
+      guideOpen: open,
       playRequestCount: () => plays,
       showGuide: calls.showGuide,
       closeGuide: calls.closeGuide,
       playLive: calls.playLive,
     }),
+    { initialProps: { open: guideOpen } },
   );
   const answerAll = async () => {
     await act(async () => {
@@ -170,5 +172,23 @@ describe('inside the guide', () => {
     // No span has programmes for these: the grid draws none.
     expect(programs['ch2.tv'] ?? []).toEqual([]);
     expect(programs['ch9.tv'] ?? []).toEqual([]);
+  });
+
+  it('asks again for the span it shows when a guide import lands, and only while it shows', async () => {
+    // Opened while the run's first import was still going: the store answered with nothing.
+    const { hook, calls, answerAll } = setup({ guideOpen: true });
+    act(() => hook.result.current.extendWindow(0, 4 * 3600000));
+    await answerAll();
+    expect(calls.fetchEPGRange).toHaveBeenCalledTimes(1);
+
+    act(() => useEPGStore.setState({ nativeProgramCount: 5000 }));
+    expect(calls.fetchEPGRange).toHaveBeenCalledTimes(2);
+    expect(calls.fetchEPGRange.mock.calls[1].slice(1)).toEqual([0, 4 * 3600000]);
+    expect(calls.fetchEPGRange.mock.calls[1][0]).toHaveLength(100);
+    await answerAll();
+
+    hook.rerender({ open: false });
+    act(() => useEPGStore.setState({ nativeProgramCount: 6000 }));
+    expect(calls.fetchEPGRange).toHaveBeenCalledTimes(2);
   });
 });

@@ -13,6 +13,7 @@ import { useLatest } from '@/core/hooks';
 import type { Channel, EPGProgram } from '@/core/model';
 import { defaultGuideSpan, guideKeysOf, PHONE_GUIDE_CHANNEL_COUNT, requestGuideRange } from '../../shared/guide/guideRequests';
 import type { GuideWindow } from '../../shared/guide/guideWindow';
+import { useAskAgainOnGuideImport } from '../../shared/guide/useAskAgainOnGuideImport';
 import { activePrioritizedSourceIds, rangeCacheId, useEPGStore, type LiveTVViewModel } from '@/playlists';
 
 /** The guide's spans whose answers are read, newest first; older ones drop off. */
@@ -30,6 +31,7 @@ type LiveGuideFlow = {
 export function useLiveGuideFlow({
   viewModel,
   guideChannels,
+  guideOpen,
   playRequestCount,
   showGuide,
   closeGuide,
@@ -37,6 +39,8 @@ export function useLiveGuideFlow({
 }: {
   viewModel: Pick<LiveTVViewModel, 'fetchEPGRange' | 'categoriesWithRecent' | 'channels' | 'selectCategory' | 'playCatchup'>;
   guideChannels: Channel[];
+  /** Whether the guide shows: only then is the span it shows asked for again when a guide import lands. */
+  guideOpen: boolean;
   playRequestCount: () => number;
   /** Stops the channel and shows the guide. */
   showGuide: () => void;
@@ -99,6 +103,13 @@ export function useLiveGuideFlow({
     if (program.endTime < Date.now()) void current.viewModel.playCatchup(channel, program);
     else current.playLive(channel);
   }, [latest]);
+
+  useAskAgainOnGuideImport({
+    shownSpan: guideOpen ? spans[0] : undefined,
+    channels: guideChannels,
+    channelCount: PHONE_GUIDE_CHANNEL_COUNT,
+    fetchRange: viewModel.fetchEPGRange,
+  });
 
   const rangeCache = useEPGStore((state) => state.rangeCache);
   // Built from the answers, which hold a few hundred channels, rather than

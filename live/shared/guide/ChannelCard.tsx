@@ -29,7 +29,7 @@ export const ChannelCard = memo(function ChannelCard({ channel, isPlaying, compa
   const [failedLogo, setFailedLogo] = useState<string | undefined>(undefined);
   const logo = address && address !== failedLogo ? address : undefined;
   const logoFailed = useCallback(() => setFailedLogo(address), [address]);
-  const { channelLogo, rowHeight, type } = guideSizes;
+  const { channelLogo, compactChannelLogo, rowHeight, type } = guideSizes;
 
   const body = (
     <View
@@ -48,20 +48,19 @@ export const ChannelCard = memo(function ChannelCard({ channel, isPlaying, compa
           cachePolicy="memory-disk"
           transition={0}
           contentFit="contain"
-          style={channelLogo}
+          style={compact ? compactChannelLogo : channelLogo}
           onError={logoFailed}
         />
       ) : compact ? null : (
         <View style={channelLogo} />
       )}
-      {compact && logo ? null : (
-        <Text
-          numberOfLines={2}
-          style={[styles.name, compact && styles.nameCompact, { fontSize: type.channelName }, focused && styles.nameFocused]}
-        >
-          {channel.name}
-        </Text>
-      )}
+      {/* A logo alone names no channel whose logo the viewer does not know: the name always shows. */}
+      <Text
+        numberOfLines={2}
+        style={[styles.name, compact && styles.nameCompact, { fontSize: type.channelName }, focused && styles.nameFocused]}
+      >
+        {channel.name}
+      </Text>
     </View>
   );
 
@@ -86,7 +85,8 @@ const styles = StyleSheet.create({
     borderColor: guidePalette.cardBorder,
     overflow: 'hidden',
   },
-  compact: { justifyContent: 'center', paddingHorizontal: 0 },
+  // The narrow column stacks the logo over the name.
+  compact: { flexDirection: 'column', justifyContent: 'center', gap: 2, paddingHorizontal: 0 },
   name: { flex: 1, color: guidePalette.textSecondary, fontWeight: '600' },
   nameCompact: { flex: 0, width: '100%', textAlign: 'center', paddingHorizontal: 2 },
   nameFocused: { color: brand.white, fontWeight: '700' },

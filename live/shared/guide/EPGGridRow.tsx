@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
+import type { FocusHandle } from '@/platform/focus';
 import { spacing, typography } from '@/core/theme';
 import { LinearGradient } from '@/ui';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
 import { ProgramCell, type SelectProgram } from './ProgramCell';
-import { selectRowPrograms } from './rowLayout';
+import { rowEntryProgram, selectRowPrograms } from './rowLayout';
 
 type Props = {
   channel: Channel;
@@ -18,6 +19,9 @@ type Props = {
   totalGridWidth: number;
   onSelect: SelectProgram;
   onFocusProgram: SelectProgram;
+  /** Only for the row the remote enters the grid by: the clock that picks its programme on now, and where that cell is handed. */
+  entryAt?: number;
+  entryRef?: (view: FocusHandle | null) => void;
 };
 
 /** One channel's row of the grid: its programmes in the window, or "No EPG data". */
@@ -29,9 +33,12 @@ export const EPGGridRow = memo(function EPGGridRow({
   totalGridWidth,
   onSelect,
   onFocusProgram,
+  entryAt,
+  entryRef,
 }: Props) {
   const t = useT();
   const shown = useMemo(() => selectRowPrograms(programs, windowStartMs, windowEndMs), [programs, windowStartMs, windowEndMs]);
+  const entryProgram = entryAt === undefined ? undefined : rowEntryProgram(shown, entryAt);
   return (
     <View style={[styles.row, { width: totalGridWidth, height: guideSizes.rowHeight }]}>
       {shown.length === 0 ? (
@@ -53,6 +60,7 @@ export const EPGGridRow = memo(function EPGGridRow({
             windowStartMs={windowStartMs}
             onSelect={onSelect}
             onFocusProgram={onFocusProgram}
+            focusRef={program === entryProgram ? entryRef : undefined}
           />
         ))
       )}

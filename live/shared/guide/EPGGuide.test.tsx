@@ -43,13 +43,18 @@ afterEach(() => jest.useRealTimers());
 
 function show(overrides: Partial<React.ComponentProps<typeof EPGGuide>> = {}) {
   const handlers = { onSelectProgram: jest.fn(), onDismiss: jest.fn(), onExtendWindow: jest.fn(), onSelectCategory: jest.fn() };
-  render(
+  const guide = (more: Partial<React.ComponentProps<typeof EPGGuide>> = {}) => (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <EPGGuide channels={[news, film, bare]} programs={programs} playingChannelId="f" categories={['All', 'News']} selectedCategory="All" {...handlers} {...overrides} />
-    </SafeAreaProvider>,
+      <EPGGuide channels={[news, film, bare]} programs={programs} playingChannelId="f" categories={['All', 'News']} selectedCategory="All" {...handlers} {...overrides} {...more} />
+    </SafeAreaProvider>
   );
-  return handlers;
+  const { rerender } = render(guide());
+  return { ...handlers, update: (more: Partial<React.ComponentProps<typeof EPGGuide>>) => rerender(guide(more)) };
 }
+
+const markerLeft = () => (StyleSheet.flatten(screen.getByTestId('epg-now-marker').props.style) as { left: number }).left;
+const layOut = (width: number) =>
+  fireEvent(screen.getByTestId('epg-guide-viewport'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
 
 function scrollGrid(x: number, contentWidth = 1440, viewport = 300) {
   fireEvent.scroll(screen.getByTestId('epg-guide-grid'), {
@@ -96,20 +101,38 @@ describe('EPGGuide', () => {
     expect(onExtendWindow).toHaveBeenLastCalledWith(NOW - 3 * HOUR_MS, NOW + 5 * HOUR_MS);
   });
 
-  it('on a narrow phone opens with now in view and names every channel that has no logo', () => {
+  it('on a narrow phone opens on the programme on now, whole beside the channel column, and names every channel', () => {
     mockWindow = { ...mockWindow, width: 412, height: 915 };
     const withLogo = createChannel({ id: 'l', name: 'Logo TV', epgId: 'logo.uk', logo: { systemImage: 'tv', remoteURL: 'https://logos.example/logo.png' } });
     show({ channels: [news, withLogo] });
-    const viewport = 412 - 64;
-    fireEvent(screen.getByTestId('epg-guide-viewport'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 600 } } });
+    layOut(412 - 64);
     act(() => jest.advanceTimersByTime(100));
-    const marker = StyleSheet.flatten(screen.getByTestId('epg-now-marker').props.style) as { left: number };
-    expect(marker.left).toBeGreaterThan(0);
-    expect(marker.left).toBeLessThan(viewport);
+    // "Current Affairs" began 17 minutes ago: its cell begins at the viewport's left edge, so now stands 17 minutes in.
+    expect(markerLeft()).toBe(17 * 6);
 
-    // The compact column shows the logo where there is one, the name where there is none.
+    // The compact column names every channel, under its logo where it has one.
     expect(within(screen.getByLabelText('News One')).getByText('News One')).toBeTruthy();
-    expect(within(screen.getByLabelText('Logo TV')).queryByText('Logo TV')).toBeNull();
+    expect(within(screen.getByLabelText('Logo TV')).getByText('Logo TV')).toBeTruthy();
+  });
+
+  it('opened before its programmes came, moves to the programme on now once they come, unless the user moved it', () => {
+    mockWindow = { ...mockWindow, width: 412, height: 915 };
+    const { update } = show({ channels: [news], programs: {} });
+    layOut(412 - 64);
+    act(() => jest.advanceTimersByTime(100));
+    const aroundTheClock = markerLeft();
+    expect(aroundTheClock).toBeGreaterThan(0);
+    update({ channels: [news], programs });
+    expect(markerLeft()).toBe(17 * 6);
+
+    // A second guide the user scrolled before its programmes came stays where the user put it.
+    screen.unmount();
+    const second = show({ channels: [news], programs: {} });
+    layOut(412 - 64);
+    act(() => jest.advanceTimersByTime(100));
+    scrollGrid(300, 1440, 348);
+    second.update({ channels: [news], programs });
+    expect(markerLeft()).toBe(6 * 60 - 300);
   });
 
   it('offers categories in a picker on a narrow phone and hands the chosen title to the host', () => {

@@ -20,9 +20,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Channel, EPGProgram } from '@/core/model';
-import { epgChannelKey, programIsCurrentlyAiring } from '@/playlists';
+import { epgChannelKey } from '@/playlists';
 import { ScreenBackground } from '@/ui';
 import { brand } from '@/core/theme';
+import { TVFocusGuide } from '@/platform/focus';
+import { useFocusGuideDestination } from '@/tv';
 
 import { ChannelCard } from './ChannelCard';
 import { EPGGridRow } from './EPGGridRow';
@@ -30,8 +32,10 @@ import { GuideCategoryPicker } from './GuideCategoryPicker';
 import { GuideHero } from './GuideHero';
 import { guideFrame, guidePalette, guideSizes } from './guideLook';
 import { GuideCompactTopBar, GuideSidebar, GuideSidebarRail } from './GuideSidebar';
-import { HORIZONTAL_SCROLL_THROTTLE_MS, VERTICAL_SCROLL_THROTTLE_MS, gridWidth, nowMarkerX } from './guideWindow';
+import { HORIZONTAL_SCROLL_THROTTLE_MS, VERTICAL_SCROLL_THROTTLE_MS, gridWidth, nowMarkerX, type GuideWindow } from './guideWindow';
+import { earliestAiringStart } from './rowLayout';
 import { TimeHeader } from './TimeHeader';
+import { useGuideHeroFocus } from './useGuideHeroFocus';
 import { useGuideTimeline } from './useGuideTimeline';
 
 type EPGGuideProps = {
@@ -51,10 +55,6 @@ const GUIDE_ROWS_BATCHING = Object.freeze({ initialNumToRender: 12, maxToRenderP
 
 const NO_PROGRAMS: EPGProgram[] = Object.freeze([]) as unknown as EPGProgram[];
 
-function airingNow(list: readonly EPGProgram[] | undefined): EPGProgram | undefined {
-  return list?.find((program) => programIsCurrentlyAiring(program));
-}
-
 export function EPGGuide({
   channels,
   programs,
@@ -72,61 +72,39 @@ export function EPGGuide({
   const folding = guideFrame.foldsSidebar && !compact;
   const offersCategories = !!onSelectCategory && !!categories && categories.length > 0;
 
-  const timeline = useGuideTimeline(onExtendWindow);
-  const { window, now, offset, scrollRef, onScroll, onContentSizeChange } = timeline;
-  const totalWidth = gridWidth(window, guideSizes.pixelsPerMinute);
   const { rowHeight, headerHeight } = guideSizes;
-
-  const [focusedChannel, setFocusedChannel] = useState<Channel | undefined>(undefined);
-  const [focusedProgram, setFocusedProgram] = useState<EPGProgram | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
   const [viewportHeight, setViewportHeight] = useState(0);
-  const heroInitialised = useRef(false);
 
   const rowsRef = useRef<FlatList<Channel> | null>(null);
   const columnRef = useRef<FlatList<Channel> | null>(null);
-  const latest = useRef({ channels, programs });
+  const latest = useRef({ channels, programs, viewportHeight });
   useEffect(() => {
-    latest.current = { channels, programs };
+    latest.current = { channels, programs, viewportHeight };
   });
+  const { focusedChannel, focusedProgram, focusProgram, focusChannel } = useGuideHeroFocus(channels, programs, playingChannelId, rowsRef);
 
-  // The hero's first subject, once: the playing channel, else the first one.
-  useEffect(() => {
-    if (heroInitialised.current || channels.length === 0) return;
-    heroInitialised.current = true;
-    const channel = channels.find((candidate) => candidate.id === playingChannelId) ?? channels[0];
-    setFocusedChannel(channel);
-    setFocusedProgram(airingNow(programs[epgChannelKey(channel)]));
-  }, [channels, programs, playingChannelId]);
-
-  const centreRow = useCallback((channel: Channel) => {
-    const index = latest.current.channels.findIndex((candidate) => candidate.id === channel.id);
-    if (index < 0) return;
-    try {
-      rowsRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
-    } catch {
-      // A row that is not laid out yet cannot be reached; the focus still moved.
-    }
-  }, []);
-
-  const focusProgram = useCallback(
-    (program: EPGProgram, channel: Channel) => {
-      setFocusedProgram(program);
-      setFocusedChannel(channel);
-      centreRow(channel);
+  // The grid opens on the programmes on now of the rows on screen, before any vertical scroll.
+  const earliestNowStart = useCallback(
+    (clock: number, shown: GuideWindow) => {
+      const { channels: list, programs: map, viewportHeight: height } = latest.current;
+      const rowsShown = height > headerHeight ? Math.ceil((height - headerHeight) / rowHeight) : GUIDE_ROWS_BATCHING.initialNumToRender;
+      const lists = list.slice(0, rowsShown).map((channel) => map[epgChannelKey(channel)] ?? NO_PROGRAMS);
+      return earliestAiringStart(lists, shown.startMs, shown.endMs, clock);
     },
-    [centreRow],
+    [headerHeight, rowHeight],
   );
-
-  const focusChannel = useCallback(
-    (channel: Channel) => {
-      setFocusedChannel(channel);
-      setFocusedProgram(airingNow(latest.current.programs[epgChannelKey(channel)]));
-      centreRow(channel);
-    },
-    [centreRow],
-  );
+  const timeline = useGuideTimeline(onExtendWindow, earliestNowStart);
+  const { window, now, offset, scrollRef, onScroll, onContentSizeChange, onProgrammesChanged } = timeline;
+  // Programmes that come after the opening (the host's guide import landed late) still open the grid on now.
+  useEffect(() => onProgrammesChanged(), [channels, programs, onProgrammesChanged]);
+  const totalWidth = gridWidth(window, guideSizes.pixelsPerMinute);
+  // Focus coming into the grid from the categories (or back from elsewhere) lands on the focused
+  // channel's programme on now: the geometric search alone would take the nearest cell, which may
+  // lie scrolled away under the channel column.
+  const { guideRef: entryGuideRef, registerTarget: registerEntryCell } = useFocusGuideDestination();
+  const entryChannelId = focusedChannel?.id;
 
   const selectCategory = useCallback(
     (title: string) => {
@@ -155,9 +133,10 @@ export function EPGGuide({
         totalGridWidth={totalWidth}
         onSelect={onSelectProgram}
         onFocusProgram={focusProgram}
+        {...(item.id === entryChannelId ? { entryAt: now, entryRef: registerEntryCell } : null)}
       />
     ),
-    [programs, window, totalWidth, onSelectProgram, focusProgram],
+    [programs, window, totalWidth, onSelectProgram, focusProgram, entryChannelId, now, registerEntryCell],
   );
 
   const renderCard: ListRenderItem<Channel> = useCallback(
@@ -165,7 +144,7 @@ export function EPGGuide({
     [playingChannelId, compact, focusChannel],
   );
 
-  const rowsExtra = useMemo(() => [programs, window, totalWidth], [programs, window, totalWidth]);
+  const rowsExtra = useMemo(() => [programs, window, totalWidth, entryChannelId, now], [programs, window, totalWidth, entryChannelId, now]);
   const { onViewportWidth } = timeline;
   const onViewportLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -177,7 +156,7 @@ export function EPGGuide({
   const markerX = nowMarkerX(now, window.startMs, guideSizes.pixelsPerMinute, offset);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="epg-guide">
       <ScreenBackground />
       <View style={[styles.content, { paddingTop: insets.top }]}>
         {compact ? (
@@ -197,58 +176,60 @@ export function EPGGuide({
               <GuideSidebar categories={categories ?? []} selectedCategory={selectedCategory} onSelect={selectCategory} />
             )
           ) : null}
-          <View style={{ width: compact ? guideSizes.compactChannelColumnWidth : guideSizes.channelColumnWidth }}>
-            <View style={{ height: headerHeight }} />
-            <FlatList
-              ref={columnRef}
-              data={channels}
-              keyExtractor={(channel) => channel.id}
-              renderItem={renderCard}
-              getItemLayout={getItemLayout}
-              scrollEnabled={false}
-              showsVerticalScrollIndicator={false}
-              {...GUIDE_ROWS_BATCHING}
-            />
-          </View>
-          <View style={styles.viewport} onLayout={onViewportLayout} testID="epg-guide-viewport">
-            <ScrollView
-              ref={scrollRef}
-              horizontal
-              bounces={false}
-              showsHorizontalScrollIndicator={false}
-              scrollEventThrottle={HORIZONTAL_SCROLL_THROTTLE_MS}
-              onScroll={onScroll}
-              onContentSizeChange={onContentSizeChange}
-              testID="epg-guide-grid"
-            >
-              <View style={{ width: totalWidth, height: viewportHeight }}>
-                <TimeHeader windowStartMs={window.startMs} windowEndMs={window.endMs} width={totalWidth} />
-                <FlatList
-                  ref={rowsRef}
-                  data={channels}
-                  extraData={rowsExtra}
-                  keyExtractor={(channel) => channel.id}
-                  renderItem={renderRow}
-                  getItemLayout={getItemLayout}
-                  onScroll={onRowsScroll}
-                  scrollEventThrottle={VERTICAL_SCROLL_THROTTLE_MS}
-                  showsVerticalScrollIndicator={false}
-                  onScrollToIndexFailed={() => undefined}
-                  {...GUIDE_ROWS_BATCHING}
-                />
-              </View>
-            </ScrollView>
-            {markerX !== undefined ? (
-              <View
-                pointerEvents="none"
-                testID="epg-now-marker"
-                style={[
-                  styles.nowMarker,
-                  { left: markerX, top: guideSizes.nowMarkerInset, height: headerHeight - 2 * guideSizes.nowMarkerInset },
-                ]}
+          <TVFocusGuide ref={entryGuideRef} style={styles.grid}>
+            <View style={{ width: compact ? guideSizes.compactChannelColumnWidth : guideSizes.channelColumnWidth }}>
+              <View style={{ height: headerHeight }} />
+              <FlatList
+                ref={columnRef}
+                data={channels}
+                keyExtractor={(channel) => channel.id}
+                renderItem={renderCard}
+                getItemLayout={getItemLayout}
+                scrollEnabled={false}
+                showsVerticalScrollIndicator={false}
+                {...GUIDE_ROWS_BATCHING}
               />
-            ) : null}
-          </View>
+            </View>
+            <View style={styles.viewport} onLayout={onViewportLayout} testID="epg-guide-viewport">
+              <ScrollView
+                ref={scrollRef}
+                horizontal
+                bounces={false}
+                showsHorizontalScrollIndicator={false}
+                scrollEventThrottle={HORIZONTAL_SCROLL_THROTTLE_MS}
+                onScroll={onScroll}
+                onContentSizeChange={onContentSizeChange}
+                testID="epg-guide-grid"
+              >
+                <View style={{ width: totalWidth, height: viewportHeight }}>
+                  <TimeHeader windowStartMs={window.startMs} windowEndMs={window.endMs} width={totalWidth} />
+                  <FlatList
+                    ref={rowsRef}
+                    data={channels}
+                    extraData={rowsExtra}
+                    keyExtractor={(channel) => channel.id}
+                    renderItem={renderRow}
+                    getItemLayout={getItemLayout}
+                    onScroll={onRowsScroll}
+                    scrollEventThrottle={VERTICAL_SCROLL_THROTTLE_MS}
+                    showsVerticalScrollIndicator={false}
+                    onScrollToIndexFailed={() => undefined}
+                    {...GUIDE_ROWS_BATCHING}
+                  />
+                </View>
+              </ScrollView>
+              {markerX !== undefined ? (
+                <View
+                  pointerEvents="none"
+                  testID="epg-now-marker"
+                  style={[
+                    styles.nowMarker,
+                    { left: markerX, top: guideSizes.nowMarkerInset, height: headerHeight - 2 * guideSizes.nowMarkerInset },
+                  ]}
+                />
+              ) : null}
+            </View>
+          </TVFocusGuide>
         </View>
       </View>
       {pickerOpen && offersCategories ? (
@@ -267,6 +248,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.black },
   content: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
+  grid: { flex: 1, flexDirection: 'row' },
   viewport: { flex: 1, overflow: 'hidden' },
   nowMarker: {
     position: 'absolute',

@@ -18,7 +18,7 @@ type SidebarProps = {
 export function GuideSidebar({ categories, selectedCategory, onSelect }: SidebarProps) {
   const t = useT();
   return (
-    <ScrollView style={{ width: guideSizes.sidebarWidth }} contentContainerStyle={styles.sidebar}>
+    <ScrollView style={styles.column} contentContainerStyle={styles.sidebar} testID="epg-category-list">
       {categories.map((title) => (
         <CategoryCell
           key={title}
@@ -70,6 +70,8 @@ export function GuideCompactTopBar({ showPicker, selectedCategory, onDismiss, on
 }
 
 const styles = StyleSheet.create({
+  // The web's scroll view grows along a row by default: held to its width, it leaves the grid the rest.
+  column: { width: guideSizes.sidebarWidth, flexGrow: 0, flexShrink: 0 },
   sidebar: { paddingHorizontal: 8, paddingTop: 4 },
   rail: {
     width: guideSizes.railWidth,

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { Channel, EPGProgram } from '@/core/model';
 import { isProgramAvailableForCatchup, programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists';
 import { Icon, LinearGradient, remoteFocus } from '@/ui';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 import { brand, withAlpha } from '@/core/theme';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
@@ -19,6 +19,7 @@ type Props = {
   windowStartMs: number;
   onSelect: SelectProgram;
   onFocusProgram: SelectProgram;
+  focusRef?: (view: FocusHandle | null) => void;
 };
 
 /** The words screen readers hear for a cell; these three flags are not translated. */
@@ -31,7 +32,7 @@ function programCellLabel(program: EPGProgram, catchup: boolean): string {
 }
 
 /** One programme of a guide row, placed on the time axis. */
-export const ProgramCell = memo(function ProgramCell({ program, channel, windowStartMs, onSelect, onFocusProgram }: Props) {
+export const ProgramCell = memo(function ProgramCell({ program, channel, windowStartMs, onSelect, onFocusProgram, focusRef }: Props) {
   const [focused, setFocused] = useState(false);
   const { x, width } = cellGeometry(program, windowStartMs, guideSizes.pixelsPerMinute);
   const catchup = isProgramAvailableForCatchup(program, channel);
@@ -48,6 +49,7 @@ export const ProgramCell = memo(function ProgramCell({ program, channel, windowS
 
   return (
     <TVFocusable
+      ref={focusRef}
       accessibilityRole="button"
       accessibilityLabel={programCellLabel(program, catchup)}
       onPress={press}

@@ -13,7 +13,7 @@ export const GUIDE_REQUEST_MAX_KEYS = 100;
 export const PHONE_GUIDE_CHANNEL_COUNT = 100;
 export const TV_GUIDE_CHANNEL_COUNT = 150;
 
-type FetchGuideRange = (keys: readonly string[], startMs: number, endMs: number) => Promise<void>;
+export type FetchGuideRange = (keys: readonly string[], startMs: number, endMs: number) => Promise<void>;
 
 /** The span a host fetches on opening and on a new category: an hour back to three ahead of now. */
 export function defaultGuideSpan(now: number): GuideWindow {

@@ -41,6 +41,30 @@ describe('the opening window and its growth', () => {
     }
   });
 
+  // The suite's three instants (a morning, just after midnight with the window reaching into
+  // yesterday, an evening) and a later minute of a half hour, on a phone's and a TV's viewport.
+  it.each([
+    ['a morning, the programme begun 4 minutes ago', '2027-03-10T10:34:00', '2027-03-10T10:30:00'],
+    ['just after midnight, the window starting yesterday', '2027-03-13T00:04:00', '2027-03-13T00:00:00'],
+    ['an evening, a match begun 24 minutes ago', '2027-03-12T21:04:00', '2027-03-12T20:40:00'],
+    ['late in a long programme begun 50 minutes ago', '2027-03-10T10:50:00', '2027-03-10T10:00:00'],
+  ])('opens with the programme on now beginning at the left edge: %s', (_label, clockText, startText) => {
+    const clock = new Date(clockText).getTime();
+    const start = new Date(startText).getTime();
+    const window = initialWindow(clock);
+    for (const [perMinute, viewport] of [[P, 390 - 64], [12, 1920 - 300 - 270]]) {
+      const offset = initialScrollOffset(clock, window, perMinute, viewport, start);
+      expect(spanWidth(start - window.startMs, perMinute) - offset).toBe(0);
+    }
+  });
+
+  it('opens a programme begun before the window at the window start, and never past now', () => {
+    const window = initialWindow(opened);
+    expect(initialScrollOffset(opened, window, P, 326, opened - 3 * HOUR_MS)).toBe(0);
+    // A start after the clock (a row's clock ran on) still keeps now in view.
+    expect(initialScrollOffset(opened, window, P, 326, opened + 60000)).toBe(spanWidth(HOUR_MS, P));
+  });
+
   it('grows backwards in steps of two hours to a day back, keeping the same times in view', () => {
     let window: GuideWindow = initialWindow(opened);
     const starts: number[] = [];

@@ -73,16 +73,31 @@ export function growForward(window: GuideWindow, openedAt: number): GuideWindow 
   return { startMs: window.startMs, endMs };
 }
 
-/** At most this share of the time viewport lies left of the current time when the guide opens. */
+/** At most this share of the time viewport lies left of the current time when the guide opens without programmes on now. */
 const NOW_LEAD_SHARE = 0.25;
 
 /**
- * Puts the current time one hour's width from the left edge (two
- * half-hours), or nearer where the viewport is too narrow for that: on a
- * phone an hour's width is about the whole viewport, and now would open at
- * or past its right edge.
+ * Where the grid opens. With a programme on now in the rows first shown, the
+ * earliest of those begins at the time viewport's left edge: every programme
+ * on air there opens whole beside the channel column, its title from its
+ * first letter, and none of them lies hidden under the column for the remote
+ * to land on. One that began before the window did begins at the window's
+ * start. Without one, the current time stands one hour's width from the left
+ * edge, or nearer where the viewport is too narrow for that: on a phone an
+ * hour's width is about the whole viewport, and now would open at or past
+ * its right edge.
  */
-export function initialScrollOffset(clock: number, window: GuideWindow, pixelsPerMinute: number, viewportWidth?: number): number {
+export function initialScrollOffset(
+  clock: number,
+  window: GuideWindow,
+  pixelsPerMinute: number,
+  viewportWidth?: number,
+  earliestNowStartMs?: number,
+): number {
+  if (earliestNowStartMs !== undefined) {
+    const start = Math.min(Math.max(earliestNowStartMs, window.startMs), clock);
+    return spanWidth(start - window.startMs, pixelsPerMinute);
+  }
   const halfHourWidth = spanWidth(HALF_HOUR_MS, pixelsPerMinute);
   let lead = 2 * halfHourWidth;
   if (viewportWidth !== undefined && viewportWidth > 0) lead = Math.min(lead, viewportWidth * NOW_LEAD_SHARE);

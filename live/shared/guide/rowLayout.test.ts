@@ -1,4 +1,4 @@
-import { cellGeometry, layoutRow, selectRowPrograms } from './rowLayout';
+import { cellGeometry, earliestAiringStart, layoutRow, rowEntryProgram, selectRowPrograms } from './rowLayout';
 
 const MIN = 60000;
 const W0 = 1_000_000 * MIN;
@@ -40,5 +40,28 @@ describe('cell geometry', () => {
       ['a', 0],
       ['b', 180],
     ]);
+  });
+});
+
+describe('the programmes on now', () => {
+  const clock = W0 + 100 * MIN;
+
+  it.each([
+    ['the one on air', [p('past', 60, 90), p('now', 90, 120), p('next', 120, 150)], 'now'],
+    ['the next one where nothing is on air', [p('past', 60, 90), p('later', 110, 140)], 'later'],
+    ['nothing after the last one', [p('past', 60, 90)], undefined],
+  ])('a row is entered on %s', (_, programs, expected) => {
+    expect(rowEntryProgram(selectRowPrograms(programs, W0, W1), clock)?.id).toBe(expected);
+  });
+
+  it.each([
+    ['the earliest start of the rows on air', [[p('a', 90, 120)], [p('b', 80, 130)], [p('c', 95, 99)]], 80],
+    ['a programme begun before the window at its real start', [[p('a', -30, 120)], [p('b', 90, 120)]], -30],
+    ['no row on air', [[p('a', 0, 30)], []], undefined],
+    // A listing the row drops (overlapping a kept one) does not move the opening.
+    ['only what a row shows', [[p('kept', 60, 95), p('dropped', 80, 130)], [p('b', 90, 120)]], 90],
+  ])('%s', (_, rows, expected) => {
+    const start = earliestAiringStart(rows, W0, W1, clock);
+    expect(start === undefined ? undefined : (start - W0) / MIN).toBe(expected);
   });
 });

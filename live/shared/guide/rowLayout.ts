@@ -56,3 +56,27 @@ export function layoutRow<T extends Timed>(programs: readonly T[], windowStartMs
     ...cellGeometry(program, windowStartMs, pixelsPerMinute),
   }));
 }
+
+const airsAt = (program: Timed, clock: number) => program.startTime <= clock && clock < program.endTime;
+
+/**
+ * Where the remote enters a row from outside the grid: the programme the row
+ * shows on air at `clock`, else the first it shows after that.
+ */
+export function rowEntryProgram<T extends Timed>(shown: readonly T[], clock: number): T | undefined {
+  return shown.find((program) => airsAt(program, clock)) ?? shown.find((program) => program.startTime > clock);
+}
+
+/**
+ * The earliest start among the programmes on air at `clock` in these rows'
+ * lists, counting only what each row shows in the window; undefined where no
+ * row has one on air.
+ */
+export function earliestAiringStart(rows: readonly (readonly Timed[])[], windowStartMs: number, windowEndMs: number, clock: number): number | undefined {
+  let earliest: number | undefined;
+  for (const list of rows) {
+    const airing = selectRowPrograms(list, windowStartMs, windowEndMs).find((program) => airsAt(program, clock));
+    if (airing && (earliest === undefined || airing.startTime < earliest)) earliest = airing.startTime;
+  }
+  return earliest;
+}

@@ -12,6 +12,7 @@ import { useCatchupPlayback } from '../../shared/useCatchupPlayback';
 import type { MultiviewBackHandler } from '@/multiview';
 import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUNT } from '../../shared/guide/guideRequests';
 import type { GuideWindow } from '../../shared/guide/guideWindow';
+import { useAskAgainOnGuideImport } from '../../shared/guide/useAskAgainOnGuideImport';
 import { useMatchStreamSet } from '../matchStreams/useMatchStreamSet';
 import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, useLiveTVSessionStore } from '@/playlists';
 import { resolveEventChannels, type SportEvent, type SportsBackFunction, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from '@/sports/data';
@@ -67,6 +68,12 @@ function useFullGuide(screen: TVLiveScreen) {
   );
 
   const fullGuideVisible = screen.fullGuideVisible;
+  useAskAgainOnGuideImport({
+    shownSpan: fullGuideVisible ? spans[0] : undefined,
+    channels: guideChannels,
+    channelCount: TV_GUIDE_CHANNEL_COUNT,
+    fetchRange: viewModel.fetchEPGRange,
+  });
   const rangeCache = useEPGStore((state) => state.rangeCache);
   const programs = useMemo(() => {
     const map: Record<string, EPGProgram[]> = {};
