@@ -5,9 +5,10 @@
  */
 import { useMemo, useState } from 'react';
 import type { VODCategory } from '@/core/model';
+import { useT } from '@/core/i18n';
 
 import { useWatchlistRows, useCollectionsAvailable, buildVODHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '@/home';
-import { buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, getDisplayableCollections, useCollectionStore, useWatchProgressStore, type UpNextPairing, posterMetrics, type CommonViewModel } from '@/catalogue';
+import { rowTitle, buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, getDisplayableCollections, useCollectionStore, useWatchProgressStore, type UpNextPairing, posterMetrics, type CommonViewModel } from '@/catalogue';
 import { useStremioAddonStore } from '@/addons';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore } from '@/playlists';
@@ -85,12 +86,14 @@ export function useVODPageData(model: PageViewModel, variant: VODPageVariant): V
   const showHero = useVODHeroLayoutStore((state) => state.showHero(variant.scope));
   const heroSources = useVODHeroLayoutStore((state) => state.sources(variant.scope, playlistId));
   const heroShown = showHero && !searchActive && !categoryChosen;
+  // The slides' labels are written in the language in use: a change of language writes them again.
+  const t = useT();
   const heroSlides = useMemo(
     () =>
       heroShown
         ? buildVODHeroSlides({
             continueWatching,
-            firstCategoryName: firstRow?.category.name,
+            firstCategoryName: firstRow ? rowTitle(firstRow.category, t) : undefined,
             firstCategoryItems: firstRow?.items,
             allRows: categoryRows,
             libraryContent: libraryRow?.items,
@@ -98,7 +101,7 @@ export function useVODPageData(model: PageViewModel, variant: VODPageVariant): V
             limit: HERO_SLIDE_LIMIT,
           })
         : NO_SLIDES,
-    [heroShown, continueWatching, firstRow, categoryRows, libraryRow, heroSources],
+    [heroShown, continueWatching, firstRow, categoryRows, libraryRow, heroSources, t],
   );
 
   return {

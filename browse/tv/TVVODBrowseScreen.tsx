@@ -13,7 +13,7 @@ import { TVHeroSettingsModal } from './TVHeroSettingsModal';
 import { TVCategoryFilterModal } from './TVCategoryFilterModal';
 import { useStremioGenreFilter } from '../topBar/useStremioGenreFilter';
 import { VODTopBar } from '../topBar/VODTopBar';
-import { type Collection, type CollectionFolder, posterMetrics, vodFilterKey, type VODSortOption } from '@/catalogue';
+import { type Collection, type CollectionFolder, posterMetrics, rowTitle, vodFilterKey, type VODSortOption } from '@/catalogue';
 import type { VODCategory, VODContent } from '@/core/model';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
@@ -151,6 +151,7 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
 
   const loadRow = useCallback((category: VODCategory) => void view.loadCategoryIfNeeded(category), [view]);
   const loadMore = useCallback((category: VODCategory) => void view.loadMore(category), [view]);
+  const titleOf = useCallback((category: VODCategory) => rowTitle(category, t), [t]);
   const selectedInSelectable = view.selectedCategoryId ? genre.selectableCategories.find((c) => c.id === view.selectedCategoryId) : undefined;
   const searching = showsSearchResults(search.open, search.trimmed);
   const onGridEnd = useCallback(() => {
@@ -193,6 +194,7 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
       list = (
         <TVNativeRowList
           rows={rows.nativeRows}
+          titleOf={titleOf}
           progressFor={progressFor}
           cardWidth={poster.width}
           contentPaddingStart={ROW_LEADING_INSET}
@@ -242,7 +244,8 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
   const hint = searchHint(t, search.open, search.trimmed, view.isSearching, rows.singleItems?.length ?? 0);
   const shown = presentation.shown;
   const activePlaylists = useMemo(() => configurations.filter((config) => config.isActive), [configurations]);
-  const firstRowName = rows.categoryRows.find((row) => row.items.length > 0)?.category.name ?? null;
+  const firstRow = rows.categoryRows.find((row) => row.items.length > 0);
+  const firstRowName = firstRow ? rowTitle(firstRow.category, t) : null;
 
   return (
     <View style={styles.screen}>

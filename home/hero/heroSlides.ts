@@ -4,6 +4,7 @@
  * has not arrived contributes nothing, and the callers rebuild on change.
  */
 import type { VODCategory, VODContent } from '@/core/model';
+import { rowTitle } from '@/catalogue';
 import { t } from '@/core/i18n';
 
 import type { HeroSource } from '@/home/layout';
@@ -142,7 +143,8 @@ const asItems = (items: readonly VODContent[]) => items.map((content) => ({ cont
 
 function categoryBucket(id: string, kind: Kind, cap: number, cut: CutBuckets | undefined): HeroBucket | undefined {
   const row = kind.rows?.find((candidate) => candidate.category.id === id);
-  const name = kind.categories?.find((category) => category.id === id)?.name || row?.category.name || kind.fallbackName;
+  const listed = kind.categories?.find((category) => category.id === id);
+  const name = (listed && rowTitle(listed, t)) || (row && rowTitle(row.category, t)) || kind.fallbackName;
   const items = kind.getter ? (kind.getter(id) ?? []) : (row?.items ?? []);
   if (items.length === 0) return undefined;
   return cutTo(items, cap, cut, (kept) => ({ label: t(kind.label, { category: name }), items: asItems(kept) }));
@@ -150,9 +152,9 @@ function categoryBucket(id: string, kind: Kind, cap: number, cut: CutBuckets | u
 
 function lastResortBucket(input: HomeHeroInput, cap: number, cut: CutBuckets | undefined): HeroBucket | undefined {
   const tvRow = input.pinnedTVRows?.find((row) => row.items.length > 0);
-  if (tvRow) return cutTo(tvRow.items, cap, cut, (kept) => ({ label: t('TV Shows · {category}', { category: tvRow.category.name || t('TV Shows') }), items: asItems(kept) }));
+  if (tvRow) return cutTo(tvRow.items, cap, cut, (kept) => ({ label: t('TV Shows · {category}', { category: rowTitle(tvRow.category, t) || t('TV Shows') }), items: asItems(kept) }));
   const movieRow = input.pinnedMovieRows?.find((row) => row.items.length > 0);
-  if (movieRow) return cutTo(movieRow.items, cap, cut, (kept) => ({ label: t('Movies · {category}', { category: movieRow.category.name || t('Movies') }), items: asItems(kept) }));
+  if (movieRow) return cutTo(movieRow.items, cap, cut, (kept) => ({ label: t('Movies · {category}', { category: rowTitle(movieRow.category, t) || t('Movies') }), items: asItems(kept) }));
   return undefined;
 }
 
@@ -208,13 +210,13 @@ export function buildVODHeroSlides(input: VODHeroInput): HeroSlide[] {
     else if (source === 'firstRow') bucket = fromList(firstLabel, input.firstCategoryItems);
     else if (source.startsWith('category:')) {
       const row = input.allRows?.find((candidate) => candidate.category.id === source.slice('category:'.length));
-      if (row) bucket = fromList(row.category.name, row.items);
+      if (row) bucket = fromList(rowTitle(row.category, t), row.items);
     }
     if (bucket) buckets.push(bucket);
   }
   if (buckets.length === 0) {
     const first = input.allRows?.[0];
-    const extra = fromList(firstLabel, input.firstCategoryItems) ?? (first ? fromList(first.category.name, first.items) : undefined);
+    const extra = fromList(firstLabel, input.firstCategoryItems) ?? (first ? fromList(rowTitle(first.category, t), first.items) : undefined);
     if (extra) buckets.push(extra);
   }
   return distributeBucketSlides(buckets, input.limit ?? HERO_SLIDE_LIMIT);

@@ -1,10 +1,11 @@
 /**
  * The home hero's slides, shared by the phone and TV Home: the sources chosen
  * for the active playlist and the slides built from them, rebuilt only when
- * one of their inputs changes.
+ * one of their inputs changes, the language their labels are written in among them.
  */
 import { useMemo } from 'react';
 
+import { useT } from '@/core/i18n';
 import type { VODCategory, VODContent } from '@/core/model';
 
 import { useHomeLayoutStore } from '@/home/layout';
@@ -26,6 +27,7 @@ type HomeHeroSlidesInput = Pick<HomeHeroInput, 'continueWatching' | 'pinnedTVRow
 
 export function useHomeHeroSlides({ showHero, playlistId, heroSourcesByPlaylist, continueWatching, pinnedTVRows, pinnedMovieRows, trendingMovies, trendingSeries, movies, tv }: HomeHeroSlidesInput) {
   const heroSources = useMemo(() => useHomeLayoutStore.getState().heroSources(playlistId), [playlistId, heroSourcesByPlaylist]); // eslint-disable-line react-hooks/exhaustive-deps
+  const t = useT();
   const heroSlides = useMemo(
     () =>
       showHero
@@ -43,7 +45,9 @@ export function useHomeHeroSlides({ showHero, playlistId, heroSourcesByPlaylist,
             limit: HERO_SLIDE_LIMIT,
           })
         : [],
-    [showHero, continueWatching, pinnedTVRows, pinnedMovieRows, heroSources, trendingMovies, trendingSeries, tv.allCategories, movies.allCategories, tv.content, movies.content],
+    // The builder writes its labels in the language in use at call time; `t` stands in for that read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [showHero, continueWatching, pinnedTVRows, pinnedMovieRows, heroSources, trendingMovies, trendingSeries, tv.allCategories, movies.allCategories, tv.content, movies.content, t],
   );
   return { heroSources, heroSlides };
 }

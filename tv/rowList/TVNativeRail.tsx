@@ -18,6 +18,8 @@ const RAIL_INSET = tvs(72);
 
 type TVNativeRailProps<I extends RowItem = RowItem> = {
   category: RowCategory;
+  /** The shelf's title on screen; the category's name by default. */
+  title?: string;
   items: readonly I[];
   cards?: readonly (RowCard | null | undefined)[];
   landscape?: boolean;
@@ -54,6 +56,7 @@ function ShelfHeader({ title, sourceLabel }: { title: string; sourceLabel?: stri
  */
 function TVNativeRailInner<I extends RowItem>({
   category,
+  title,
   items,
   cards,
   landscape = false,
@@ -84,7 +87,7 @@ function TVNativeRailInner<I extends RowItem>({
   );
   return (
     <View style={styles.block}>
-      <ShelfHeader title={category.name} sourceLabel={category.sourceLabel} />
+      <ShelfHeader title={title ?? category.name} sourceLabel={category.sourceLabel} />
       <TVNativeRowList
         rows={rows}
         progressFor={cards ? undefined : progressFromStore}

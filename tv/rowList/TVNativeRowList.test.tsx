@@ -46,6 +46,15 @@ describe('rowsJson', () => {
     expect(parse(withProgress.rowsJson).rows[0].items[0].progress).toBe(0.5);
     expect(first.rowsJson.startsWith('{"rows":[{"id":"r"')).toBe(true);
   });
+
+  it('titles a row as the screen names it, and writes it again when that title changes with the row unchanged', () => {
+    const row = { category: { id: 'recent', name: 'Recently Added' }, items: [movie] };
+    const german = (category: { name: string }) => (category.name === 'Recently Added' ? 'Neu hinzugefügt' : category.name);
+    const english = buildRowsJson([row], new Map(), { showTitles: true, progressVersion: 1 });
+    expect(parse(english.rowsJson).rows[0].title).toBe('Recently Added');
+    const switched = buildRowsJson([row], english.cache, { showTitles: true, progressVersion: 1, titleOf: german });
+    expect(parse(switched.rowsJson).rows[0].title).toBe('Neu hinzugefügt');
+  });
 });
 
 describe('TVNativeRowList over the stand-in view', () => {

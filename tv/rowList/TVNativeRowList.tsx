@@ -19,6 +19,8 @@ type TVNativeRowListProps<I extends RowItem = RowItem, C extends RowCategory = R
   rowAlignmentOffset?: number;
   claimsFocus?: boolean;
   showTitles?: boolean;
+  /** How a row is titled on screen; the category's name by default. */
+  titleOf?: (category: C) => string;
   style?: StyleProp<ViewStyle>;
   onItemPress?: (item: I, category: C, index: number) => void;
   onItemLongPress?: (item: I, category: C, index: number) => void;
@@ -91,6 +93,7 @@ export function TVNativeRowList<I extends RowItem, C extends RowCategory>(props:
     rowAlignmentOffset = 0,
     claimsFocus = false,
     showTitles = true,
+    titleOf,
     style,
   } = props;
   const progressVersion = useProgressVersion();
@@ -102,9 +105,10 @@ export function TVNativeRowList<I extends RowItem, C extends RowCategory>(props:
       builder.build(rows as readonly NativeRowSpec[], {
         showTitles,
         progressFor: progressFor as ProgressFor | undefined,
+        titleOf: titleOf as ((category: RowCategory) => string) | undefined,
         progressVersion,
       }),
-    [builder, rows, progressFor, progressVersion, showTitles],
+    [builder, rows, progressFor, progressVersion, showTitles, titleOf],
   );
 
   const latest = useLatest(props);

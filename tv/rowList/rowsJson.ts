@@ -8,16 +8,22 @@ import type { NativeRowSpec, RowItem } from './rowListTypes';
 
 export type ProgressFor = (item: RowItem) => number;
 
-type RowCacheEntry = { row: NativeRowSpec; progressVersion: number; json: string };
+type RowCacheEntry = { row: NativeRowSpec; progressVersion: number; title: string; json: string };
 type RowCache = Map<string, RowCacheEntry>;
 
-type SerialiseOptions = { showTitles: boolean; progressFor?: ProgressFor };
+/**
+ * `titleOf` names a row on screen (a row of the app's own, such as the
+ * recently added one, in the language in use); by default the category's name.
+ */
+type SerialiseOptions = { showTitles: boolean; progressFor?: ProgressFor; titleOf?: (category: NativeRowSpec['category']) => string };
+
+const titleFor = (row: NativeRowSpec, titleOf: SerialiseOptions['titleOf']) => (titleOf ? titleOf(row.category) : row.category.name);
 
 function given<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
-export function serialiseRow(row: NativeRowSpec, { showTitles, progressFor }: SerialiseOptions): string {
+export function serialiseRow(row: NativeRowSpec, { showTitles, progressFor, titleOf }: SerialiseOptions): string {
   const landscape = row.landscape === true;
   const collapsed = row.collapsed === true;
   let items: object[] = [];
@@ -51,7 +57,7 @@ export function serialiseRow(row: NativeRowSpec, { showTitles, progressFor }: Se
   }
   return JSON.stringify({
     id: row.category.id,
-    title: showTitles ? row.category.name : '',
+    title: showTitles ? titleFor(row, titleOf) : '',
     aspect: landscape ? 'landscape' : 'poster',
     cardWidth: row.cardWidth ?? 0,
     hidden: collapsed,
@@ -82,9 +88,10 @@ export function buildRowsJson(
   const cache: RowCache = new Map();
   const texts = rows.map((row) => {
     const old = previous.get(row.category.id);
+    const title = titleFor(row, options.titleOf);
     const reusable =
-      old !== undefined && sameRow(old.row, row) && (!options.progressFor || old.progressVersion === options.progressVersion);
-    const entry = reusable ? old : { row, progressVersion: options.progressVersion, json: serialiseRow(row, options) };
+      old !== undefined && sameRow(old.row, row) && old.title === title && (!options.progressFor || old.progressVersion === options.progressVersion);
+    const entry = reusable ? old : { row, progressVersion: options.progressVersion, title, json: serialiseRow(row, options) };
     cache.set(row.category.id, entry);
     return entry.json;
   });

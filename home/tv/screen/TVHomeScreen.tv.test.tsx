@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { createVODContent } from '@/catalogue/content/vodContent';
+import { RECENT_CATEGORY_ID } from '@/catalogue/stores/catalogueTypes';
+import { useLanguageStore } from '@/core/i18n';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import type { VODContent } from '@/core/model';
@@ -150,5 +152,18 @@ describe('TVHomeScreen', () => {
     expect(focus.focused()).toBe('home:channel:c1');
     focus.select();
     expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');
+  });
+
+  it("titles the app's own rows in the language in use", async () => {
+    const recent = { id: RECENT_CATEGORY_ID, name: 'Recently Added', type: 'movie' as const };
+    useMoviesStore.setState({ allCategories: [recent, CATEGORY], displayedCategories: [recent, CATEGORY], categoryMovies: { action: MOVIES }, recentlyAddedMovies: [movie('n')] });
+    act(() => useLanguageStore.setState({ preference: 'de', language: 'de' }));
+    try {
+      await mount();
+      expect(screen.getByText('Neu hinzugefügt')).toBeTruthy();
+      expect(screen.queryByText('Recently Added')).toBeNull();
+    } finally {
+      act(() => useLanguageStore.setState({ preference: 'system', language: 'en' }));
+    }
   });
 });

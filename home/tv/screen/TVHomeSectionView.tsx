@@ -2,7 +2,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { foldersOf, type Collection, type CollectionFolder, type ContinueWatchingEntry } from '@/catalogue';
+import { foldersOf, rowTitle, type Collection, type CollectionFolder, type ContinueWatchingEntry } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
@@ -72,6 +72,7 @@ function SectionBody({ section, claimsFocus, actions }: Props) {
       return entries ? (
         <TVNativeRail
           category={section.category}
+          title={rowTitle(section.category, t)}
           items={section.items}
           cards={section.cards}
           landscape
@@ -86,6 +87,7 @@ function SectionBody({ section, claimsFocus, actions }: Props) {
       ) : (
         <TVNativeRail
           category={section.category}
+          title={rowTitle(section.category, t)}
           items={section.items}
           ranked={section.ranked}
           claimsFocus={claimsFocus}
