@@ -57,9 +57,9 @@ const DATA_TEXTS = new Set([
 const NON_LATIN = new Set(['ru', 'zh-Hans']);
 const LATIN_WORD = /[A-Za-z]{3,}/g;
 /** Names every language writes in Latin letters: brands and formats the catalogues keep. */
-const LATIN_ALLOWED = ['OMBRIX', 'Web', 'Plex', 'Emby', 'Jellyfin', 'Trakt', 'Simkl', 'Nuvio', 'Stremio', 'TMDB', 'ESPN', 'VLC', 'ExoPlayer', 'Xtream Codes', 'IPTV', 'EPG', 'M3U', 'URL', 'MP4', 'HLS'];
-/** Texts the app keeps in English in every language (the Silo server's pages, the Formula 1 views, match-data words). */
-const ENGLISH_ONLY = [...harvestTexts()].filter(([text, files]) => isEnglishOnly(text, files)).map(([text]) => text);
+const LATIN_ALLOWED = ['OMBRIX', 'Web', 'Plex', 'Emby', 'Jellyfin', 'Silo', 'Trakt', 'Simkl', 'Nuvio', 'Stremio', 'TMDB', 'ESPN', 'VLC', 'ExoPlayer', 'Xtream Codes', 'IPTV', 'EPG', 'M3U', 'URL', 'MP4', 'HLS'];
+/** Texts the app keeps as they are in every language: the media servers' bare names. */
+const ENGLISH_ONLY = [...harvestTexts()].map(([text]) => text).filter((text) => isEnglishOnly(text));
 /**
  * The words of what the demo source, its guide, the demo catalogue and the
  * demo sports feed name (titles, teams, leagues), and the leagues the app
