@@ -343,11 +343,15 @@ function auditInPage({ english, values, data, dataWords, englishDates, latinWord
     const frame = box.getBoundingClientRect();
     // An ellipsis takes the place of the last characters that would still fit.
     const overflowing = box.scrollWidth - box.clientWidth > TOLERANCE_PX;
-    const ellipsis = overflowing && getComputedStyle(box).textOverflow === 'ellipsis' ? parseFloat(getComputedStyle(box).fontSize) : 0;
+    const ellipsisStyle = getComputedStyle(box).textOverflow === 'ellipsis';
+    const ellipsis = overflowing && ellipsisStyle ? parseFloat(getComputedStyle(box).fontSize) : 0;
     const outOfBox = reachOut(rects, frame, ellipsis);
     const outOfControl = control && control !== box ? reachOut(rects, control.getBoundingClientRect()) : 0;
     const broken = words.map(([start, end]) => brokenWord(box, text, lead, start, end)).find(Boolean);
+    // An ellipsis shows as soon as the text is any wider than its box, a pixel included.
+    const elided = words.length === 1 && words[0][1] - words[0][0] === text.length && ellipsisStyle && box.scrollWidth > box.clientWidth;
     if (outOfBox > TOLERANCE_PX) cut.add(`${JSON.stringify(text)} cut by ${Math.round(outOfBox)} px (in ${where(box)})`);
+    else if (elided) cut.add(`${JSON.stringify(text)} ends in an ellipsis (in ${where(box)})`);
     else if (outOfControl > TOLERANCE_PX) cut.add(`${JSON.stringify(text)} ${Math.round(outOfControl)} px out of its control (in ${where(box)})`);
     else if (broken) cut.add(`${JSON.stringify(text)} breaks "${broken}" across lines (in ${where(box)})`);
     else if (control) labels.set(box, { text, rects });

@@ -9,9 +9,9 @@ const RUSSIAN = ['Полная телепрограмма', 'Категории'
 describe('actionLabelLook', () => {
   it.each([
     ['English shares a 390-px row equally, beside its icons', row(ENGLISH, 390), { showIcon: true, fontSize: 13, wraps: false, byLabel: false }],
-    ['Chinese too', row(['完整节目指南', '分类', '设置'], 390), { showIcon: true, fontSize: 13, wraps: false, byLabel: false }],
+    ['Chinese keeps its icons and size, each button as wide as its label needs', row(['完整节目指南', '分类', '设置'], 390), { showIcon: true, fontSize: 13, wraps: false, byLabel: true }],
     ['English on a 360-px phone gives each button the width its label needs', row(ENGLISH, 360), { showIcon: true, fontSize: 13, wraps: false, byLabel: true }],
-    ['Spanish on a 360-px phone does so a size smaller', row(['Guía completa', 'Categorías', 'Ajustes'], 360), { showIcon: true, fontSize: 12, wraps: false, byLabel: true }],
+    ['Spanish on a 360-px phone does so at a smaller size', row(['Guía completa', 'Categorías', 'Ajustes'], 360), { showIcon: true, fontSize: 11, wraps: false, byLabel: true }],
     ['German "Vollständiger TV-Guide" keeps its icon and one line, on two lines of buttons', row(GERMAN, 390), { showIcon: true, fontSize: 13, wraps: true, byLabel: true }],
     ['Russian "телепрограмма" too, on a 360-px phone', row(RUSSIAN, 360), { showIcon: true, fontSize: 13, wraps: true, byLabel: true }],
     ['beside the round eye the labels go alone', row(ENGLISH, 360, { eye: true, icons: false }), { showIcon: false, fontSize: 13, wraps: false, byLabel: false }],

@@ -17,6 +17,8 @@ export const ACTION_ICON_GAP = 6;
 /** Room between a label (or its icon) and the button's edge. */
 export const ACTION_LABEL_INSET = 4;
 const ACTION_BORDER = 1;
+// The labels are semi-bold: a little wider than the estimate's regular face.
+const SEMI_BOLD_WIDTH = 1.08;
 
 export type ActionRow = {
   labels: readonly string[];
@@ -43,7 +45,7 @@ export function actionLabelLook({ labels, width, gap, roundButtons, roundWidth, 
   const room = width - gap * (count + roundButtons - 1) - roundWidth * roundButtons;
   const beside = icons ? ACTION_ICON_SIZE + ACTION_ICON_GAP : 0;
   const frame = 2 * (ACTION_BORDER + ACTION_LABEL_INSET) + beside;
-  const need = (label: string, size: number) => Math.ceil(textWidth(label) * size + frame);
+  const need = (label: string, size: number) => Math.ceil(textWidth(label) * SEMI_BOLD_WIDTH * size + frame);
   const each = room / count;
   if (labels.every((label) => need(label, ACTION_LABEL_SIZE) <= each)) return { showIcon: icons, fontSize: ACTION_LABEL_SIZE, basis: null, wraps: false };
   for (let size = ACTION_LABEL_SIZE; size >= MIN_ACTION_LABEL_SIZE; size -= LABEL_SIZE_STEP) {
@@ -51,7 +53,7 @@ export function actionLabelLook({ labels, width, gap, roundButtons, roundWidth, 
     if (basis.reduce((sum, one) => sum + one, 0) <= room) return { showIcon: icons, fontSize: size, basis, wraps: false };
   }
   // On two lines each label has the row's whole width at most; the widest sets the size.
-  const widest = Math.max(0, ...labels.map(textWidth));
+  const widest = Math.max(0, ...labels.map(textWidth)) * SEMI_BOLD_WIDTH;
   const fitting = widest > 0 ? Math.floor((width - frame) / widest / LABEL_SIZE_STEP) * LABEL_SIZE_STEP : ACTION_LABEL_SIZE;
   const fontSize = Math.max(MIN_ACTION_LABEL_SIZE, Math.min(ACTION_LABEL_SIZE, fitting));
   return { showIcon: icons, fontSize, basis: labels.map((label) => Math.min(width, need(label, fontSize))), wraps: true };
