@@ -4,9 +4,11 @@
 // (the phone's OMBRIX Settings, the TV's Language dropdown), then Home, Live
 // TV, a demo title's detail, the sports hub and Settings are walked. On each
 // screen no text of the catalogue is left in English where the language has
-// its own, no translated text or button label is cut off, spills out of its
-// control or has a word broken across lines, and no date or time is written
-// the English way. Every finding of a walk is reported at once. The walks run
+// its own (filled-in texts such as "{league} Table" included), no translated
+// text or button label is cut off, spills out of its control, has a word
+// broken across lines or wraps onto a second line of a button made for one,
+// the league table's team names are read whole, and no date or time is
+// written the English way. Every finding of a walk is reported at once. The walks run
 // side by side, a few at a time.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -57,9 +59,9 @@ const DATA_TEXTS = new Set([
 const NON_LATIN = new Set(['ru', 'zh-Hans']);
 const LATIN_WORD = /[A-Za-z]{3,}/g;
 /** Names every language writes in Latin letters: brands and formats the catalogues keep. */
-const LATIN_ALLOWED = ['OMBRIX', 'Web', 'Plex', 'Emby', 'Jellyfin', 'Trakt', 'Simkl', 'Nuvio', 'Stremio', 'TMDB', 'ESPN', 'VLC', 'ExoPlayer', 'Xtream Codes', 'IPTV', 'EPG', 'M3U', 'URL', 'MP4', 'HLS'];
-/** Texts the app keeps in English in every language (the Silo server's pages, the Formula 1 views, match-data words). */
-const ENGLISH_ONLY = [...harvestTexts()].filter(([text, files]) => isEnglishOnly(text, files)).map(([text]) => text);
+const LATIN_ALLOWED = ['OMBRIX', 'Web', 'Plex', 'Emby', 'Jellyfin', 'Silo', 'Trakt', 'Simkl', 'Nuvio', 'Stremio', 'TMDB', 'ESPN', 'VLC', 'ExoPlayer', 'Xtream Codes', 'IPTV', 'EPG', 'M3U', 'URL', 'MP4', 'HLS'];
+/** Texts the app keeps as they are in every language: the media servers' bare names. */
+const ENGLISH_ONLY = [...harvestTexts()].map(([text]) => text).filter((text) => isEnglishOnly(text));
 /**
  * The words of what the demo source, its guide, the demo catalogue and the
  * demo sports feed name (titles, teams, leagues), and the leagues the app
@@ -165,14 +167,17 @@ function auditInPage({ english, values, data, dataWords, englishDates, latinWord
   const exactValues = new Set(values.map((value) => value.trim()));
   const valueCapitals = new Set([...exactValues].map(capitals));
   const isValue = (text) => exactValues.has(text) || (isCapitals(text) && valueCapitals.has(text));
-  const isEnglish = (text) =>
-    !dataTexts.has(text) && !isValue(text) && (englishTexts.has(text) || (isCapitals(text) && englishCapitals.has(text)));
   const PLACEHOLDER = /\{[A-Za-z0-9_]+\}/;
   const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const filledIn = (text) => new RegExp(`^${text.trim().split(PLACEHOLDER).map((run) => `(${escape(run)})`).join('(.+?)')}$`, 'sd');
   // Each literal run of a value with placeholders is a group, so its place in the filled-in text is known.
-  const patterns = values
-    .filter((value) => PLACEHOLDER.test(value))
-    .map((value) => new RegExp(`^${value.trim().split(PLACEHOLDER).map((run) => `(${escape(run)})`).join('(.+?)')}$`, 'sd'));
+  const patterns = values.filter((value) => PLACEHOLDER.test(value)).map(filledIn);
+  // An English text filled in ("Premier League Table") where its own words hold one of four letters or more: " v " or " and " between two names may be data.
+  const englishFilledIn = english.filter((key) => PLACEHOLDER.test(key) && /\p{L}{4,}/u.test(key.split(PLACEHOLDER).join(' '))).map(filledIn);
+  const isEnglish = (text) =>
+    !dataTexts.has(text) &&
+    !isValue(text) &&
+    (englishTexts.has(text) || (isCapitals(text) && englishCapitals.has(text)) || (!patterns.some((pattern) => pattern.test(text)) && englishFilledIn.some((pattern) => pattern.test(text))));
 
   /** The spans of `text` that are our words, or null when none are. */
   function ourWords(text, isLabel) {
@@ -260,6 +265,38 @@ function auditInPage({ english, values, data, dataWords, englishDates, latinWord
     return null;
   }
   const where = (element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+  /** How many lines the rects lie on: rects whose tops are within a few pixels share a line. */
+  function linesOf(rects) {
+    const tops = rects.filter((rect) => rect.width > 0).map((rect) => rect.top).sort((a, b) => a - b);
+    return tops.reduce((count, top, at) => (at === 0 || top - tops[at - 1] > 4 ? count + 1 : count), 0);
+  }
+  const labels = new Map();
+  // The style classes that give a box a height of its own: a button of a set height is made for so many lines.
+  const heightClasses = new Set();
+  for (const sheet of document.styleSheets) {
+    let rules = [];
+    try {
+      rules = [...sheet.cssRules];
+    } catch {
+      // A sheet of another origin cannot be read; the app's own are.
+    }
+    for (const rule of rules) {
+      if (!(rule instanceof CSSStyleRule) || !/px$/.test(rule.style.getPropertyValue('height'))) continue;
+      for (const selector of rule.selectorText.split(',')) {
+        const single = /^\.([\w-]+)$/.exec(selector.trim());
+        if (single) heightClasses.add(single[1]);
+      }
+    }
+  }
+  /** Whether a box on the way from a label to its control has a set height, or is a pill (ends rounded to its height): such a button holds one line. */
+  function madeForOneLine(box, control) {
+    for (let at = box; at && at !== control.parentElement; at = at.parentElement) {
+      if (/px$/.test(at.style.height) || [...at.classList].some((name) => heightClasses.has(name))) return true;
+      const radius = parseFloat(getComputedStyle(at).borderTopLeftRadius);
+      if (radius > 0 && radius >= at.getBoundingClientRect().height / 2 - 1) return true;
+    }
+    return false;
+  }
 
   const left = new Set();
   const cut = new Set();
@@ -268,6 +305,8 @@ function auditInPage({ english, values, data, dataWords, englishDates, latinWord
   const ENGLISH_CLOCK = /\b\d{1,2}:\d{2}\s?[AP]M\b/;
   const knownLatin = latinWords && new Set(latinWords);
   const measured = new Set();
+  // Each control's laid-out texts: a control whose label is its one text is a button made for one line of it.
+  const textsOfControl = new Map();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const own = node.textContent.trim();
@@ -292,6 +331,7 @@ function auditInPage({ english, values, data, dataWords, englishDates, latinWord
     if (measured.has(box)) continue;
     measured.add(box);
     const control = box.closest(CONTROLS);
+    if (control) textsOfControl.set(control, [...(textsOfControl.get(control) ?? []), box]);
     const name = control?.getAttribute('aria-label')?.trim();
     const words = ourWords(text, control != null && (!name || name === text || capitals(name) === text));
     if (!words?.length) continue;
@@ -303,20 +343,41 @@ function auditInPage({ english, values, data, dataWords, englishDates, latinWord
     const frame = box.getBoundingClientRect();
     // An ellipsis takes the place of the last characters that would still fit.
     const overflowing = box.scrollWidth - box.clientWidth > TOLERANCE_PX;
-    const ellipsis = overflowing && getComputedStyle(box).textOverflow === 'ellipsis' ? parseFloat(getComputedStyle(box).fontSize) : 0;
+    const ellipsisStyle = getComputedStyle(box).textOverflow === 'ellipsis';
+    const ellipsis = overflowing && ellipsisStyle ? parseFloat(getComputedStyle(box).fontSize) : 0;
     const outOfBox = reachOut(rects, frame, ellipsis);
     const outOfControl = control && control !== box ? reachOut(rects, control.getBoundingClientRect()) : 0;
     const broken = words.map(([start, end]) => brokenWord(box, text, lead, start, end)).find(Boolean);
+    // An ellipsis shows as soon as the text is any wider than its box, a pixel included.
+    const elided = words.length === 1 && words[0][1] - words[0][0] === text.length && ellipsisStyle && box.scrollWidth > box.clientWidth;
     if (outOfBox > TOLERANCE_PX) cut.add(`${JSON.stringify(text)} cut by ${Math.round(outOfBox)} px (in ${where(box)})`);
+    else if (elided) cut.add(`${JSON.stringify(text)} ends in an ellipsis (in ${where(box)})`);
     else if (outOfControl > TOLERANCE_PX) cut.add(`${JSON.stringify(text)} ${Math.round(outOfControl)} px out of its control (in ${where(box)})`);
     else if (broken) cut.add(`${JSON.stringify(text)} breaks "${broken}" across lines (in ${where(box)})`);
+    else if (control) labels.set(box, { text, rects });
+  }
+  // A button's label wrapped onto a second line of a button made for one.
+  for (const [control, boxes] of textsOfControl) {
+    const label = boxes.length === 1 ? labels.get(boxes[0]) : undefined;
+    if (!label || !madeForOneLine(boxes[0], control)) continue;
+    const lines = linesOf(label.rects);
+    if (lines > 1) cut.add(`${JSON.stringify(label.text)} wraps to ${lines} lines in its button (in ${where(control)})`);
+  }
+  // A league table's team names are read whole: neither cut to an ellipsis nor clamped to fewer lines than they take.
+  let teamNames = 0;
+  for (const name of document.querySelectorAll('[data-testid="standings-team-name"]')) {
+    if (!shows(name)) continue;
+    teamNames += 1;
+    if (name.scrollWidth - name.clientWidth > TOLERANCE_PX || name.scrollHeight - name.clientHeight > TOLERANCE_PX) {
+      cut.add(`team name ${JSON.stringify(name.textContent)} cut in its table (${name.clientWidth} of ${name.scrollWidth} px)`);
+    }
   }
   // A field's placeholder shows as text too.
   for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
     const placeholder = field.getAttribute('placeholder').trim();
     if (shows(field) && isEnglish(placeholder)) left.add(`${JSON.stringify(placeholder)} (placeholder in ${where(field)})`);
   }
-  return { english: [...left], cut: [...cut], dates: [...dates], checked: measured.size };
+  return { english: [...left], cut: [...cut], dates: [...dates], checked: measured.size, teamNames };
 }
 
 /**
@@ -327,20 +388,26 @@ function auditInPage({ english, values, data, dataWords, englishDates, latinWord
 async function auditScreen(page, checks, screen, findings, { scroll = true } = {}) {
   await page.waitForTimeout(600);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/languages-${checks.form}-${checks.language}-${screen.replace(/\W+/g, '-')}.png` });
-  if (!findings.has(screen)) findings.set(screen, { english: new Set(), cut: new Set(), dates: new Set(), checked: 0 });
+  if (!findings.has(screen)) findings.set(screen, { english: new Set(), cut: new Set(), dates: new Set(), checked: 0, teamNames: 0 });
   const found = findings.get(screen);
   const add = (result) => {
     result.english.forEach((text) => found.english.add(text));
     result.cut.forEach((text) => found.cut.add(text));
     result.dates.forEach((text) => found.dates.add(text));
     found.checked += result.checked;
+    found.teamNames += result.teamNames;
   };
   add(await page.evaluate(auditInPage, checks));
   for (let step = 0; scroll && step < 8; step += 1) {
     const moved = await page.evaluate(() => {
+      // Only a scroller mostly on screen: the hub lays the days beside today's out to either side of it.
+      const onScreen = (el) => {
+        const box = el.getBoundingClientRect();
+        return Math.min(box.right, window.innerWidth) - Math.max(box.left, 0) > box.width / 2 && box.bottom > 1 && box.top < window.innerHeight - 1;
+      };
       const scrollers = [...document.querySelectorAll('div')].filter((el) => {
         const style = getComputedStyle(el);
-        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 20 && el.clientHeight > 200 && !el.closest('[aria-hidden="true"]');
+        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 20 && el.clientHeight > 200 && !el.closest('[aria-hidden="true"]') && onScreen(el);
       });
       const tallest = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
       if (!tallest || tallest.scrollTop + tallest.clientHeight >= tallest.scrollHeight - 2) return false;
@@ -377,13 +444,15 @@ async function expect24HourTimes(page, where) {
 /** Every finding of the walk in one message, screen by screen. */
 function report(findings, language) {
   const screens = [...findings];
-  const lines = screens.flatMap(([screen, { english, cut, dates }]) => [
+  const lines = screens.flatMap(([screen, { english, cut, dates, teamNames }]) => [
     ...[...english].map((text) => `  ${screen}: left in English: ${text}`),
     ...[...cut].map((text) => `  ${screen}: cut off: ${text}`),
     ...[...dates].map((text) => `  ${screen}: an English date: ${text}`),
+    // The hub shows the league table of its fixtures: a walk that never reached it judged none of its names.
+    ...(screen === 'Sports' && teamNames === 0 ? [`  ${screen}: no league table's team names were measured`] : []),
   ]);
   const summary = screens
-    .map(([screen, { checked, english, cut, dates }]) => `${screen} ${checked} texts measured, ${english.size} English, ${cut.size} cut, ${dates.size} English dates`)
+    .map(([screen, { checked, english, cut, dates, teamNames }]) => `${screen} ${checked} texts measured, ${teamNames} team names, ${english.size} English, ${cut.size} cut, ${dates.size} English dates`)
     .join('; ');
   console.log(`[languages] ${language}: ${summary}`);
   assert.equal(lines.length, 0, `${language}:\n${lines.join('\n')}`);

@@ -48,8 +48,9 @@ function closingMark(text: string): string | null {
 const digitRuns = (text: string) => (text.replace(PLACEHOLDER, '').match(/\d+/g) ?? []).sort().join(',');
 
 // Where a language's own grammar moves a key's mark or drops a digit: labels before a picker end
-// in a colon in Turkish and Chinese, Chinese puts the ellipsis inside its sentence, and a count
-// of one that the key spells out ("Remove all 1 … server?") reads as "the server" without it.
+// in a colon in Turkish and Chinese, Chinese puts the ellipsis inside its sentence and names a
+// match's halves without a figure, and a count of one that the key spells out ("Remove all 1 …
+// server?") reads as "the server" without it.
 const STYLE_EXCEPTIONS: Readonly<Record<string, readonly string[]>> = {
   es: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?'],
   fr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?'],
@@ -63,6 +64,8 @@ const STYLE_EXCEPTIONS: Readonly<Record<string, readonly string[]>> = {
     'Browse Movies & TV Shows from',
     'Play Live TV from',
     'Clear History Older Than…',
+    '1st half',
+    '2nd half',
     'Start of 2nd half',
   ],
 };
@@ -134,9 +137,9 @@ const WRONG_WORDS: readonly (readonly [CatalogueLanguage, RegExp, string])[] = [
 ];
 
 describe('the harvester', () => {
-  it('finds literal texts given to t, tr and the function from useT under any name, and keeps English-only ones out', () => {
-    // Silo's own page keeps "Connect to Silo" and the rugby word "Try" in English; "Shared" is also used elsewhere.
-    expect(textsToTranslate(join(__dirname, '__fixtures__', 'harvest'))).toEqual(['Hello {name}', 'Line one\nLine two', 'Saved…', 'Shared', 'Table label']);
+  it('finds literal texts given to t, tr and the function from useT under any name, and keeps only bare proper names out', () => {
+    // Silo's own page translates "Connect to Silo" and the rugby word "Try"; "Silo" and "Plex" alone are names.
+    expect(textsToTranslate(join(__dirname, '__fixtures__', 'harvest'))).toEqual(['Connect to Silo', 'Hello {name}', 'Line one\nLine two', 'Saved…', 'Shared', 'Table label', 'Try']);
   });
 
   it('follows a t argument back through consts, imports, tables, their callbacks, conditionals, and functions and components to what their files and importers give them, and harvests the texts it reaches', () => {
@@ -172,6 +175,13 @@ describe('the harvester', () => {
     );
     // The sports pickers' sport names, the league table's headers, the playlist pills and the pairing stand-in's answers.
     expect(TEXTS).toEqual(expect.arrayContaining(['Football', 'Ice Hockey', 'Other Motorsport', 'P', 'GD', 'Pts', 'VOD', 'Pairing is not available in this build yet']));
+  });
+
+  it('asks a translation of every drawn text but a bare server name: the Silo pages, the playback diagnostics, the Formula 1 views, match words and the failure report', () => {
+    expect(TEXTS).toEqual(
+      expect.arrayContaining(['Silo Libraries', 'Enter your Silo username.', 'Playback Diagnostics', 'Drivers', 'Practice 1', 'Try', 'Starting line-up', 'HT', '{league} Table', 'Reason: {reason}', 'Server check: no response']),
+    );
+    expect(TEXTS.filter((text) => ['Plex', 'Emby', 'Jellyfin', 'Silo'].includes(text))).toEqual([]);
   });
 });
 

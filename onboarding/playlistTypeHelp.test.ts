@@ -39,8 +39,7 @@ describe('problemFromXtreamLogin', () => {
 
 describe('the help of each source type', () => {
   it('reads where to find it in the language chosen, with the example server filled in', () => {
-    // Silo's own texts stay in English.
-    for (const [type, help] of Object.entries(PLAYLIST_TYPE_HELP).filter(([each]) => each !== 'silo')) {
+    for (const [type, help] of Object.entries(PLAYLIST_TYPE_HELP)) {
       const english = translateIn('en', help.whereToFind, { example: EXAMPLE_HTTP_SERVER });
       const german = translateIn('de', help.whereToFind, { example: EXAMPLE_HTTP_SERVER });
       expect({ type, translated: german !== english, placeholderLeft: /\{\w+\}/.test(german) }).toEqual({ type, translated: true, placeholderLeft: false });

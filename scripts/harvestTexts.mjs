@@ -617,60 +617,20 @@ export function harvestTexts(root = ROOT) {
   return texts;
 }
 
-// Texts that read the same in every language. A text is kept in English
-// when every file that passes it lies in one of these areas (the Silo
-// server's pages, the playback diagnostics, the Formula 1 views), when it
-// names Silo (its onboarding choice and settings entries), or when it is
-// listed by itself below: the entries that lead to the diagnostics, the
-// frame-rate, dynamic-range and codec lines of the player information, the
-// lines of the playback failure report, and
-// match-data words that the sports feeds' own records use, with the match
-// centre's note on which sports have match details and the league table's
-// title.
-const ENGLISH_ONLY_AREAS = [/^servers\/silo\//, /(^|\/)[^/]*Silo[^/]*\.tsx?$/, /^vod-player\/diagnostics\//, /^sports\/hub\/f1\//];
-const ENGLISH_ONLY_TEXTS = new Set([
-  // The media servers' own names, where a page is titled by them.
-  'Emby',
-  'Jellyfin',
-  'Plex',
-  'Diagnostics',
-  'Diagnostics: frame rate and HDR',
-  'Frame rate matching, HDR and what this TV supports.',
-  'Frame rate',
-  'Dynamic range',
-  'Video codec',
-  'Reason: {reason}',
-  'none given by the player',
-  'Server check: no response',
-  'Server check: HTTP {status}',
-  'Attempts: {count} of {max}',
-  'Stopped at {position} of {duration}',
-  'Stopped at {position}',
-  'Server: {host}',
-  'Stream {index} of {count}',
-  'Try',
-  'Penalty try',
-  'Conversion',
-  'Penalty goal',
-  'Drop goal',
-  'Starting line-up',
-  'Replacements',
-  '1st half',
-  '2nd half',
-  'HT',
-  'Match details are available for football, rugby, American football, basketball, baseball and ice hockey fixtures from ESPN.',
-  'Match details are available for football fixtures from ESPN.',
-  '{league} Table',
-]);
+// Texts that read the same in every language: a text that is nothing but a
+// proper name (a media server's name, where a page or a choice is titled by
+// it). A text that only holds such a name ("Connect to Silo") is translated
+// like any other, with the name kept inside it.
+const PROPER_NAMES = new Set(['Emby', 'Jellyfin', 'Plex', 'Silo']);
 
 /** Whether a harvested text stays in English in every catalogue. */
-export function isEnglishOnly(text, files) {
-  return ENGLISH_ONLY_TEXTS.has(text) || /\bSilo\b/.test(text) || [...files].every((file) => ENGLISH_ONLY_AREAS.some((area) => area.test(file)));
+export function isEnglishOnly(text) {
+  return PROPER_NAMES.has(text);
 }
 
 /** The texts every catalogue must translate: the harvest without the English-only ones. */
 export function textsToTranslate(root = ROOT) {
-  return [...harvestTexts(root)].filter(([text, files]) => !isEnglishOnly(text, files)).map(([text]) => text).sort(compareKeys);
+  return [...harvestTexts(root)].filter(([text]) => !isEnglishOnly(text)).map(([text]) => text).sort(compareKeys);
 }
 
 /** Plain UTF-16 code-unit order, the order the catalogues keep their keys in. */
@@ -691,7 +651,7 @@ function main() {
     return;
   }
   for (const [text, files] of [...harvestTexts(root)].sort(([a], [b]) => compareKeys(a, b))) {
-    process.stdout.write(`${JSON.stringify({ text, files: [...files], englishOnly: isEnglishOnly(text, files) })}\n`);
+    process.stdout.write(`${JSON.stringify({ text, files: [...files], englishOnly: isEnglishOnly(text) })}\n`);
   }
 }
 

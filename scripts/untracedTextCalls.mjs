@@ -10,4 +10,8 @@ export const UNTRACED_CALLS = [
   // A league table's column headings, tagged where the standings are read (sports/data/standings.ts) and kept
   // in English in the fetched table, so a table fetched before a language switch is worded in the new one.
   ['sports/match-centre/standings/MatchStandings.tsx', 'label'],
+  // A football summary's team statistics and player-table headings, tagged where the summary is read
+  // (sports/data/footballDetails.ts) and kept in English in it; another sport's come from ESPN as data.
+  ['sports/match-centre/story/MatchStats.tsx', 'stat.label'],
+  ['sports/match-centre/boxScore/MatchPlayerStats.tsx', 'stat.short'],
 ];

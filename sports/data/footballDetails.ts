@@ -2,40 +2,43 @@
  * The football details of a summary: the timeline's key events, the team
  * statistics, the two line-ups with their players' statistics, and the rows
  * in which a line-up stands on the pitch. Labels are kept in English as the
- * tables below give them.
+ * tables below give them and translated where they are drawn, so a summary
+ * read before a language switch is worded in the new one.
  */
+import { tr } from '@/core/i18n';
+
 import { arr, filled, headshotOf, itemSide, leadingNumber, rec, type SideOf, setIf, str, wholeNumber } from './espnReading';
 import type { Lineup, LineupPlayer, MatchKeyEvent, MatchKeyEventKind, MatchStat, MatchSummary, PlayerStat } from './matchRecords';
 import { MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, outsideId } from './outsideValues';
 
 const FOOTBALL_STATS: readonly (readonly [string, string])[] = [
-  ['possessionPct', 'Possession'],
-  ['totalShots', 'Shots'],
-  ['shotsOnTarget', 'Shots on target'],
-  ['blockedShots', 'Blocked shots'],
-  ['wonCorners', 'Corners'],
-  ['offsides', 'Offsides'],
-  ['foulsCommitted', 'Fouls'],
-  ['yellowCards', 'Yellow cards'],
-  ['redCards', 'Red cards'],
-  ['saves', 'Saves'],
-  ['totalPasses', 'Passes'],
-  ['accuratePasses', 'Accurate passes'],
-  ['totalTackles', 'Tackles'],
-  ['interceptions', 'Interceptions'],
-  ['totalClearance', 'Clearances'],
+  ['possessionPct', tr('Possession')],
+  ['totalShots', tr('Shots')],
+  ['shotsOnTarget', tr('Shots on target')],
+  ['blockedShots', tr('Blocked shots')],
+  ['wonCorners', tr('Corners')],
+  ['offsides', tr('Offsides')],
+  ['foulsCommitted', tr('Fouls')],
+  ['yellowCards', tr('Yellow cards')],
+  ['redCards', tr('Red cards')],
+  ['saves', tr('Saves')],
+  ['totalPasses', tr('Passes')],
+  ['accuratePasses', tr('Accurate passes')],
+  ['totalTackles', tr('Tackles')],
+  ['interceptions', tr('Interceptions')],
+  ['totalClearance', tr('Clearances')],
 ];
 
 const PLAYER_STATS: readonly (readonly [string, string, string])[] = [
-  ['totalGoals', 'Goals', 'G'],
-  ['goalAssists', 'Assists', 'A'],
-  ['totalShots', 'Shots', 'SH'],
-  ['shotsOnTarget', 'Shots on target', 'ST'],
-  ['saves', 'Saves', 'SV'],
-  ['foulsCommitted', 'Fouls', 'FC'],
-  ['foulsSuffered', 'Fouls won', 'FW'],
-  ['yellowCards', 'Yellow cards', 'YC'],
-  ['redCards', 'Red cards', 'RC'],
+  ['totalGoals', 'Goals', tr('G')],
+  ['goalAssists', 'Assists', tr('A')],
+  ['totalShots', 'Shots', tr('SH')],
+  ['shotsOnTarget', 'Shots on target', tr('ST')],
+  ['saves', 'Saves', tr('SV')],
+  ['foulsCommitted', 'Fouls', tr('FC')],
+  ['foulsSuffered', 'Fouls won', tr('FW')],
+  ['yellowCards', 'Yellow cards', tr('YC')],
+  ['redCards', 'Red cards', tr('RC')],
 ];
 
 function keyEventKind(typeText: string, scoring: boolean): MatchKeyEventKind | undefined {

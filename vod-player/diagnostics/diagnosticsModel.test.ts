@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n';
+import { t, useLanguageStore } from '@/core/i18n';
 
 import { displayRows, lastRateLine, modesByResolution, recentEvents } from './diagnosticsModel';
 
@@ -23,6 +23,15 @@ describe('playback diagnostics rows', () => {
     ['stamped after the refresh', REFRESH + 5000, '25 fps (VLC, 0s ago)'],
   ])('a report %s', (_label, at, line) => {
     expect(lastRateLine(t, { fps: 25, engine: 'vlc', at }, 'platform' as never, REFRESH)).toBe(line);
+  });
+
+  it('writes the last report in the viewer’s language', () => {
+    useLanguageStore.setState({ language: 'de' });
+    try {
+      expect(lastRateLine(t, { fps: 25, engine: 'vlc', at: REFRESH - 3400 }, 'platform' as never, REFRESH)).toBe('25 fps (VLC, vor 3 Sek.)');
+    } finally {
+      useLanguageStore.setState({ language: 'en' });
+    }
   });
 
   it('names the configured engine while nothing was reported', () => {

@@ -31,7 +31,7 @@ export function modesByResolution(modes: readonly Mode[]): PlaybackInfoRow[] {
 export function lastRateLine(t: Translate, report: FrameRateReport | null, engine: PlayerEngine, refreshedAt: number): string {
   if (!report) return t('Nothing yet. {engine} has not told us this stream\'s frame rate.', { engine: engineLabel(engine) });
   const age = Math.max(0, Math.round((refreshedAt - report.at) / 1000));
-  return `${formatHz(report.fps)} fps (${engineLabel(report.engine)}, ${age}s ago)`;
+  return t('{rate} fps ({engine}, {seconds}s ago)', { rate: formatHz(report.fps), engine: engineLabel(report.engine), seconds: age });
 }
 
 export function frameRateRows(t: Translate, input: { matchFrameRate: boolean; engine: PlayerEngine; lastRate: string; display: DisplayData }): PlaybackInfoRow[] {

@@ -6,11 +6,10 @@ import { useT } from '@/core/i18n';
 import { colors, spacing, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 
-import { ACTION_ICON_GAP, ACTION_ICON_SIZE, ACTION_LABEL_SIZE, actionLabelLook } from './actionLabelFit';
+import { ACTION_ICON_GAP, ACTION_ICON_SIZE, ACTION_LABEL_INSET, ACTION_LABEL_SIZE, actionLabelLook } from './actionLabelFit';
 import { controlStyles } from './listLook';
 
 const ACTION_HEIGHT = 44;
-/** Two lines of a label fit the button's height. */
 const LABEL_LINE_HEIGHT = 1.25;
 const ROUND_ACTION = 40;
 const SMALL_SWITCHER_MIN_WIDTH = 100;
@@ -70,6 +69,8 @@ type ActionProps = {
   /** False leaves a labelled button its text alone, where the row is too narrow for both. */
   showIcon?: boolean;
   labelSize?: number;
+  /** The width a labelled button starts from before the row's room is shared out; equal shares without it. */
+  basis?: number;
   onPress: () => void;
 };
 
@@ -78,18 +79,19 @@ type ActionProps = {
  * elsewhere, and for an action that has no label (a wide button would only
  * take width the labels need).
  */
-export function ActionButton({ icon, label, accessibilityLabel, labelled, showIcon = true, labelSize = ACTION_LABEL_SIZE, onPress }: ActionProps) {
+export function ActionButton({ icon, label, accessibilityLabel, labelled, showIcon = true, labelSize = ACTION_LABEL_SIZE, basis, onPress }: ActionProps) {
   const wide = labelled && !!label;
+  const share = basis === undefined ? styles.equalShare : { flexBasis: basis, flexGrow: 1 };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[controlStyles.control, wide ? styles.wideAction : styles.roundAction]}
+      style={[controlStyles.control, wide ? [styles.wideAction, share] : styles.roundAction]}
     >
       {showIcon || !wide ? <Icon name={icon} size={ACTION_ICON_SIZE} color={colors.textPrimary} /> : null}
       {wide ? (
-        <Text numberOfLines={2} style={[styles.actionLabel, { fontSize: labelSize, lineHeight: Math.round(labelSize * LABEL_LINE_HEIGHT) }]}>
+        <Text numberOfLines={1} style={[styles.actionLabel, { fontSize: labelSize, lineHeight: Math.round(labelSize * LABEL_LINE_HEIGHT) }]}>
           {label}
         </Text>
       ) : null}
@@ -112,12 +114,13 @@ export function ActionButtons({ labelled, showEye, showingHidden, onOpenEPGGrid,
   const { width } = useWindowDimensions();
   const labels = { guide: t('Full Guide'), categories: t('Categories'), settings: t('Settings') };
   const shown = onOpenEPGGrid ? [labels.guide, labels.categories, labels.settings] : [labels.categories, labels.settings];
-  // The labelled row spans the window within its margins.
-  const look = actionLabelLook({ labels: shown, width: width - 2 * spacing.md, gap: spacing.xs, roundButtons: showEye ? 1 : 0, roundWidth: ROUND_ACTION });
   // Beside the round eye three icon-and-label buttons no longer fit a 360-px phone: their labels go alone.
   const crowded = showEye && onOpenEPGGrid !== undefined;
-  const showIcon = !(labelled && (crowded || !look.showIcon));
+  // The labelled row spans the window within its margins.
+  const look = actionLabelLook({ labels: shown, width: width - 2 * spacing.md, gap: spacing.xs, roundButtons: showEye ? 1 : 0, roundWidth: ROUND_ACTION, icons: !crowded });
+  const showIcon = !labelled || look.showIcon;
   const labelSize = labelled ? look.fontSize : ACTION_LABEL_SIZE;
+  const basisOf = (label: string) => (labelled && look.basis ? look.basis[shown.indexOf(label)] : undefined);
   return (
     <>
       {onOpenEPGGrid ? (
@@ -128,6 +131,7 @@ export function ActionButtons({ labelled, showEye, showingHidden, onOpenEPGGrid,
           labelled={labelled}
           showIcon={showIcon}
           labelSize={labelSize}
+          basis={basisOf(labels.guide)}
           onPress={onOpenEPGGrid}
         />
       ) : null}
@@ -138,6 +142,7 @@ export function ActionButtons({ labelled, showEye, showingHidden, onOpenEPGGrid,
         labelled={labelled}
         showIcon={showIcon}
         labelSize={labelSize}
+        basis={basisOf(labels.categories)}
         onPress={onOpenFilter}
       />
       {showEye ? (
@@ -155,6 +160,7 @@ export function ActionButtons({ labelled, showEye, showingHidden, onOpenEPGGrid,
         labelled={labelled}
         showIcon={showIcon}
         labelSize={labelSize}
+        basis={basisOf(labels.settings)}
         onPress={onOpenSettings}
       />
     </>
@@ -163,7 +169,8 @@ export function ActionButtons({ labelled, showEye, showingHidden, onOpenEPGGrid,
 
 export const toolbarStyles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginHorizontal: spacing.md },
-  actionsRow: { flexDirection: 'row', gap: spacing.xs, marginHorizontal: spacing.md },
+  // Labels too long for one line of buttons take two (actionLabelLook).
+  actionsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginHorizontal: spacing.md },
 });
 
 const styles = StyleSheet.create({
@@ -172,7 +179,8 @@ const styles = StyleSheet.create({
   switcher: { flexDirection: 'row', alignItems: 'center', gap: 8, height: ACTION_HEIGHT, paddingHorizontal: 12, borderRadius: 12 },
   smallSwitcher: { minWidth: SMALL_SWITCHER_MIN_WIDTH, maxWidth: 180, height: ROUND_ACTION },
   switcherLabel: { flexShrink: 1, flexGrow: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
-  wideAction: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: ACTION_ICON_GAP, height: ACTION_HEIGHT, borderRadius: 12 },
+  wideAction: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: ACTION_ICON_GAP, height: ACTION_HEIGHT, paddingHorizontal: ACTION_LABEL_INSET, borderRadius: 12 },
+  equalShare: { flex: 1 },
   roundAction: { width: ROUND_ACTION, height: ROUND_ACTION, borderRadius: ROUND_ACTION / 2, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { color: colors.textPrimary, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
 });

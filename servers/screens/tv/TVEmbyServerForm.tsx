@@ -52,7 +52,7 @@ export function TVEmbyServerForm({ onCancel, onSuccess }: ServerFormProps) {
               <SettingsActionButton key={String(server.SystemId)} label={`${String(server.Name)}  (${connectServerAddress(server)})`} onPress={() => void flow.chooseServer(server)} />
             ))}
             <FormTitle title={t('Add Server Manually')} />
-            <SettingsTextInput placeholder={`${t('Server Address')}  e.g. ${EXAMPLE_TV_ADDRESS}`} {...field('manualUrl')} keyboardType="url" {...plain} />
+            <SettingsTextInput placeholder={t('Server Address  e.g. {example}', { example: EXAMPLE_TV_ADDRESS })} {...field('manualUrl')} keyboardType="url" {...plain} />
             <SettingsTextInput placeholder={t('Username')} {...field('manualUser')} {...plain} />
             <SettingsTextInput placeholder={t('Password (optional)')} {...field('manualPassword')} secureTextEntry {...plain} />
             <ErrorLine message={flow.error} />
@@ -74,7 +74,7 @@ export function TVEmbyServerForm({ onCancel, onSuccess }: ServerFormProps) {
       {direct ? (
         <>
           <FormTitle title="" help={t('Enter your Emby server address and login credentials')} />
-          <SettingsTextInput placeholder={`${t('Server Address')}  e.g. ${EXAMPLE_TV_ADDRESS}`} {...field('directUrl')} keyboardType="url" hasTVPreferredFocus {...plain} />
+          <SettingsTextInput placeholder={t('Server Address  e.g. {example}', { example: EXAMPLE_TV_ADDRESS })} {...field('directUrl')} keyboardType="url" hasTVPreferredFocus {...plain} />
           <SettingsTextInput placeholder={t('Server Name (optional)')} {...field('directName')} />
           <SettingsTextInput placeholder={t('Username')} {...field('directUser')} {...plain} />
           <SettingsTextInput placeholder={t('Password (optional)')} {...field('directPassword')} secureTextEntry {...plain} />

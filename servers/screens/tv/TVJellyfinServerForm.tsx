@@ -40,7 +40,7 @@ export function TVJellyfinServerForm({ onCancel, onSuccess }: ServerFormProps) {
     <View style={panelStyles.form}>
       <FormTitle title={t('Add Jellyfin Server')} help={t('Enter your Jellyfin server URL and login credentials')} />
       <SettingsTextInput
-        placeholder={`${t('Server URL')}  e.g. ${EXAMPLE_TV_ADDRESS}`}
+        placeholder={t('Server URL  e.g. {example}', { example: EXAMPLE_TV_ADDRESS })}
         accessibilityLabel={t('Server URL')}
         value={flow.fields.serverUrl}
         onChangeText={(text) => flow.setField('serverUrl', text)}

@@ -83,7 +83,7 @@ export function TVSiloServerForm({ onCancel, onSuccess }: ServerFormProps) {
     body = (
       <>
         <FormTitle title={t('Add Silo Server')} help={t("Enter the Jellyfin-compatible address from Silo's settings. It is often different from the address of Silo's web app.")} />
-        <SettingsTextInput placeholder={`${t('Server URL')}  e.g. ${EXAMPLE_TV_ADDRESS}`} value={flow.serverUrl} onChangeText={flow.setServerUrl} keyboardType="url" hasTVPreferredFocus {...plain} />
+        <SettingsTextInput placeholder={t('Server URL  e.g. {example}', { example: EXAMPLE_TV_ADDRESS })} value={flow.serverUrl} onChangeText={flow.setServerUrl} keyboardType="url" hasTVPreferredFocus {...plain} />
         <ErrorLine message={flow.error} />
         {flow.isBusy ? (
           <BigSpinner />

@@ -19,7 +19,8 @@ export function GroupTable({ group }: { group: BoxScoreGroup }) {
   return (
     <View>
       <View style={styles.line}>
-        <Text style={[styles.header, styles.player]}>{t('Player')}</Text>
+        {/* "Player" alone is the media player's word in the catalogues. */}
+        <Text style={[styles.header, styles.player]}>{t('Players')}</Text>
         {group.columns.map((label, at) => (
           <Text key={at} style={[styles.header, styles.figure, { width }]} numberOfLines={1}>
             {label}

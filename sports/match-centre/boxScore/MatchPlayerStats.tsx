@@ -29,10 +29,11 @@ export function TeamTable({ lineup }: { lineup: Lineup }) {
   return (
     <View>
       <View style={styles.line}>
-        <Text style={[styles.header, styles.player]}>{t('Player')}</Text>
+        {/* "Player" alone is the media player's word in the catalogues. */}
+        <Text style={[styles.header, styles.player]}>{t('Players')}</Text>
         {stats.map((stat) => (
           <Text key={stat.id} style={[styles.header, styles.figure]} numberOfLines={1}>
-            {stat.short}
+            {t(stat.short)}
           </Text>
         ))}
       </View>

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { useLanguageStore } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import type { BoxScoreGroup, LineupPlayer, PlayerStat } from '@/sports/data';
 
@@ -68,5 +69,18 @@ describe('player statistics', () => {
     expect(style('0').color).toBe(colors.textTertiary);
     expect(style('-').color).toBe(colors.textTertiary);
     expect(screen.getByText('9')).toBeTruthy();
+  });
+
+  it('heads the table with the word for players, not the media player’s, and its columns in the viewer’s language', () => {
+    useLanguageStore.setState({ language: 'es' });
+    try {
+      const cards = { starters: [player('a', [{ id: 'yellowCards', label: 'Yellow cards', short: 'YC', value: '1' }])], substitutes: [] };
+      render(<MatchPlayerStats home={home} away={away} homeLineup={cards} />);
+      expect(screen.getByText('Jugadores')).toBeTruthy();
+      expect(screen.queryByText('Reproductor')).toBeNull();
+      expect(screen.getByText('TA')).toBeTruthy();
+    } finally {
+      act(() => useLanguageStore.setState({ language: 'en' }));
+    }
   });
 });

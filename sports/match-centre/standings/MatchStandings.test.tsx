@@ -67,7 +67,23 @@ describe('a league table', () => {
     render(<MatchStandings groups={[hockey]} />);
     expect(StyleSheet.flatten(screen.getByText('13').props.style).fontWeight).toBe('700');
     expect(StyleSheet.flatten(screen.getByText('6').props.style).fontWeight).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByText('STRK').props.style).width).toBe(36);
+    const widthOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).width;
+    expect([widthOf('GP'), widthOf('W')]).toEqual([26, 26]);
+    expect(widthOf('STRK')).toBeGreaterThan(widthOf('PTS'));
+  });
+
+  it('leaves the team names their room in German, where "Pkt." widens only its own column, and lets a long name take a second line', () => {
+    useLanguageStore.setState({ language: 'de' });
+    try {
+      render(<MatchStandings groups={[{ ...north, rows: [row('1', 'Northbridge United', '29 20 0 9 +11 60')] }]} />);
+      const widthOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).width;
+      expect(['Sp', 'S', 'U', 'N'].map(widthOf)).toEqual([26, 26, 26, 26]);
+      // The six figures together: less than the six wide columns the German table once took.
+      expect(['Sp', 'S', 'U', 'N', 'TD', 'Pkt.'].reduce((sum, label) => sum + widthOf(label), 0)).toBeLessThan(6 * 36);
+      expect(screen.getByText('Northbridge United').props.numberOfLines).toBe(2);
+    } finally {
+      act(() => useLanguageStore.setState({ language: 'en' }));
+    }
   });
 });
 

@@ -14,6 +14,7 @@ import type { StandingsGroup, StandingsRow } from '@/sports/data';
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 import { MatchTeamBadge, type TeamLink, TeamPressable } from '../kit/teamLinks';
 import type { LiveRowResult, LiveStandingsMap } from './liveStandings';
+import { figureColumnWidths } from './standingsColumns';
 
 /** A match's team as a table knows it: an id where there is one, always a name. */
 export type StandingsTeam = { id?: string; name: string };
@@ -28,6 +29,9 @@ export type MatchStandingsProps = {
 };
 
 const FIXED_COLUMNS = [tr('P'), tr('W'), tr('D'), tr('L'), tr('GD'), tr('Pts')];
+const COLUMN_SIZES = { fontSize: m.detail, narrow: mc(26, 64), inset: mc(4, 8) };
+/** A team's name may take a second line rather than be cut: a table is read for its names. */
+const NAME_LINES = 2;
 
 export function isMatchTeamRow(row: StandingsRow, team: StandingsTeam | undefined): boolean {
   if (!team) return false;
@@ -53,19 +57,22 @@ function liveFigures(result: LiveRowResult | undefined): boolean[] {
   return [true, result.outcome === 'win', result.outcome === 'draw', result.outcome === 'loss', true, result.pointsChanged];
 }
 
-type RowProps = { row: StandingsRow; group: StandingsGroup; width: number; highlighted: boolean; result?: LiveRowResult; teamRows: boolean };
+type RowProps = { row: StandingsRow; group: StandingsGroup; widths: readonly number[]; highlighted: boolean; result?: LiveRowResult; teamRows: boolean };
 
-function TableRow({ row, group, width, highlighted, result, teamRows }: RowProps) {
+const figuresOf = (row: StandingsRow, group: StandingsGroup) =>
+  group.columns && row.values ? row.values : [row.played, row.won, row.drawn, row.lost, row.goalDifference, row.points];
+
+function TableRow({ row, group, widths, highlighted, result, teamRows }: RowProps) {
   const columns = group.columns;
-  const figures = columns && row.values ? row.values : [row.played, row.won, row.drawn, row.lost, row.goalDifference, row.points];
+  const figures = figuresOf(row, group);
   const boldAt = columns ? columns.indexOf('PTS') : FIXED_COLUMNS.length - 1;
   const liveAt = columns ? figures.map(() => false) : liveFigures(result);
   const content = (
     <>
-      <Text style={[styles.cell, { width }]}>{row.rank}</Text>
+      <Text style={[styles.cell, { width: COLUMN_SIZES.narrow }]}>{row.rank}</Text>
       <View style={styles.nameCell}>
         {row.logo ? <MatchTeamBadge uri={row.logo} size={m.rowBadge} /> : null}
-        <Text style={[styles.cell, styles.name, highlighted && styles.bold]} numberOfLines={1}>
+        <Text style={[styles.cell, styles.name, highlighted && styles.bold]} numberOfLines={NAME_LINES} testID="standings-team-name">
           {row.teamName}
         </Text>
         {result ? (
@@ -79,7 +86,7 @@ function TableRow({ row, group, width, highlighted, result, teamRows }: RowProps
         ) : null}
       </View>
       {figures.map((value, at) => (
-        <Text key={at} style={[styles.cell, styles.figure, { width }, at === boldAt && styles.bold, liveAt[at] && styles.live]}>
+        <Text key={at} style={[styles.cell, styles.figure, { width: widths[at] }, at === boldAt && styles.bold, liveAt[at] && styles.live]}>
           {value}
         </Text>
       ))}
@@ -119,15 +126,15 @@ export function MatchStandings({ groups, home, away, teamRows = false, live }: M
     <View style={styles.groups}>
       {shown.map((group) => {
         const labels = (group.columns ?? FIXED_COLUMNS).map((label) => t(label));
-        const width = labels.some((label) => label.length > 3) ? mc(36, 84) : mc(26, 64);
+        const widths = figureColumnWidths(labels, group.rows.map((row) => figuresOf(row, group)), COLUMN_SIZES);
         return (
           <View key={group.id} style={styles.group}>
             {group.name && shown.length > 1 ? <Text style={styles.groupName}>{group.name}</Text> : null}
             <View style={styles.row}>
-              <Text style={[styles.header, { width }]}>#</Text>
+              <Text style={[styles.header, { width: COLUMN_SIZES.narrow }]}>#</Text>
               <Text style={[styles.header, styles.nameCell]}>{t('Team')}</Text>
-              {labels.map((label) => (
-                <Text key={label} style={[styles.header, styles.figure, { width }]}>
+              {labels.map((label, at) => (
+                <Text key={label} style={[styles.header, styles.figure, { width: widths[at] }]}>
                   {label}
                 </Text>
               ))}
@@ -137,7 +144,7 @@ export function MatchStandings({ groups, home, away, teamRows = false, live }: M
                 key={row.id}
                 row={row}
                 group={group}
-                width={width}
+                widths={widths}
                 highlighted={isMatchTeamRow(row, home) || isMatchTeamRow(row, away)}
                 result={live?.get(row.id)}
                 teamRows={teamRows}

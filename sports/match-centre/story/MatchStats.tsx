@@ -1,6 +1,7 @@
 /** Team statistics as paired bars: the side with the larger number leads, coloured; the other is muted. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import type { MatchStat } from '@/sports/data';
 
@@ -15,6 +16,7 @@ export function homeShare(stat: Pick<MatchStat, 'homeValue' | 'awayValue'>): num
 }
 
 function StatBlock({ stat }: { stat: MatchStat }) {
+  const t = useT();
   const homeLeads = stat.homeValue > stat.awayValue;
   const awayLeads = stat.awayValue > stat.homeValue;
   // A negative figure can push the share outside the bar; keep both segments drawable.
@@ -23,7 +25,7 @@ function StatBlock({ stat }: { stat: MatchStat }) {
     <View style={styles.block}>
       <View style={styles.line}>
         <Text style={[styles.figure, homeLeads ? styles.leading : styles.trailing]}>{stat.home}</Text>
-        <Text style={styles.label}>{stat.label}</Text>
+        <Text style={styles.label}>{t(stat.label)}</Text>
         <Text style={[styles.figure, styles.away, awayLeads ? styles.leading : styles.trailing]}>{stat.away}</Text>
       </View>
       <View style={styles.bar}>

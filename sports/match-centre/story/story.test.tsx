@@ -1,6 +1,7 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useLanguageStore } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import type { HeadToHeadGame, MatchKeyEvent } from '@/sports/data';
 
@@ -53,6 +54,17 @@ describe('statistic bars', () => {
     expect([homes[1].flexGrow, aways[1].flexGrow, homes[1].backgroundColor, aways[1].backgroundColor]).toEqual([1, 0, colors.accent, colors.glassFill]);
     expect(style(screen.getByText('3')).fontWeight).toBe('700');
     expect(screen.getAllByText('0').map((node) => style(node).fontWeight)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('names a football statistic in the viewer’s language, and another sport’s as ESPN gives it', () => {
+    useLanguageStore.setState({ language: 'de' });
+    try {
+      render(<MatchStats stats={[{ ...stat(4, 2), label: 'Shots on target' }, { ...stat(1, 1), label: 'Field Goal %' }]} />);
+      expect(screen.getByText('Schüsse aufs Tor')).toBeTruthy();
+      expect(screen.getByText('Field Goal %')).toBeTruthy();
+    } finally {
+      act(() => useLanguageStore.setState({ language: 'en' }));
+    }
   });
 });
 

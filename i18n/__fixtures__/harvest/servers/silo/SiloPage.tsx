@@ -1,7 +1,7 @@
-// A page whose own texts stay in English; a text it shares with another page does not.
+// A page of the Silo server: a text that names Silo is translated like any other; the bare name is not.
 import { useT } from '@/core/i18n';
 
 export function useSiloTexts() {
   const t = useT();
-  return [t('Connect to Silo'), t('Shared'), t('Try')];
+  return [t('Connect to Silo'), t('Shared'), t('Try'), t('Silo'), t('Plex')];
 }
