@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as KeepAwake from 'expo-keep-awake';
 
 import { makeLiveTVPlaceholder } from '@/addons/addonLiveTV';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { useAppStore } from '@/core/appState/useAppStore';
 import type { Channel } from '@/core/model';
+import { colors } from '@/core/theme';
 import { createChannel } from '@/playlists/channel';
 import { fakeVlcViews, lastPlatformPlayer, lastPlatformViewProps, resetEngineFakes } from '@/test/engineFakes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
@@ -153,6 +155,16 @@ describe('VideoPlayer on the platform engine', () => {
     await act(() => advance(1000));
     expect(player.sources.length).toBe(loads + 1);
     expect(LIVE_END_MESSAGE).toContain('connection');
+  });
+
+  it('stands the reconnecting notice on the overlay\'s dark backing, not straight on the picture', async () => {
+    const { player } = play();
+    await settle();
+    act(() => player.emit('statusChange', { status: 'error', error: { message: 'Unable to connect to provider' } }));
+    await settle();
+    const backing = screen.getByTestId('playback-retry-notice');
+    expect(within(backing).getByText('Reconnecting… (attempt 1 of 3)')).toBeTruthy();
+    expect(StyleSheet.flatten(backing.props.style).backgroundColor).toBe(colors.backgroundOverlay);
   });
 
   it('reports a stall when the position stops, and retries it as "no data"', async () => {
