@@ -330,3 +330,78 @@ test('on a phone in the browser Escape is Back in multiview: the slot sheet clos
     await session.close();
   }
 });
+
+/** The boxes of the top bar's controls and of the cells, read in one step of the page. */
+function controlsAndCells(page) {
+  return page.evaluate(() => {
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const controls = ['Exit', 'Equal Split', 'Add', 'Channel names']
+      .map((name) => [...document.querySelectorAll(`[data-testid="phone-multiview"] [aria-label="${name}"]`)].find((el) => el.getBoundingClientRect().width > 0))
+      .filter(Boolean)
+      .map((el) => {
+        const b = box(el);
+        const hit = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
+        return { name: el.getAttribute('aria-label'), box: b, onTop: el === hit || el.contains(hit) };
+      });
+    const cells = [...document.querySelectorAll('[data-testid^="multiview-cell-"]')].filter((el) => /^multiview-cell-\d$/.test(el.dataset.testid)).map(box);
+    return { controls, cells };
+  });
+}
+
+const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/** `a` lies within `b`, give or take a pixel of rounding. */
+const inside = (a, b) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+
+/** A dropped stream's "Reconnecting…" with the box of the nearest painted layer under its text, read the moment it shows. */
+function reconnectingNotice(page) {
+  return page
+    .waitForFunction(() => {
+      const text = [...document.querySelectorAll('[dir="auto"], div')].find((el) => el.childElementCount === 0 && /^Reconnecting… \(attempt \d of 3\)$/.test(el.textContent ?? ''));
+      if (!text) return null;
+      let layer = text.parentElement;
+      while (layer && getComputedStyle(layer).backgroundColor === 'rgba(0, 0, 0, 0)') layer = layer.parentElement;
+      const box = (el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      return { text: box(text), backing: layer ? box(layer) : null, colour: layer ? getComputedStyle(layer).backgroundColor : null };
+    }, null, { polling: 50 })
+    .then((handle) => handle.jsonValue());
+}
+
+test('on a portrait phone the multiview controls stand clear of the cells, and a dropped slot says it reconnects on a backing', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    // Demo Live's stream, the first slot's, drops once asked; the other feeds play on.
+    let dropped = false;
+    await page.route(
+      (url) => url.pathname === '/demo/stream/live.m3u8' && url.search === '',
+      (route) => (dropped ? route.abort('connectionreset') : route.continue()),
+    );
+    await openTwoChannelMultiview(page);
+    await showChrome(page);
+    const { controls, cells } = await controlsAndCells(page);
+    assert.equal(cells.length, 2);
+    assert.deepEqual(controls.map((control) => control.name), ['Exit', 'Equal Split', 'Add', 'Channel names']);
+    for (const control of controls) {
+      assert.ok(control.onTop, `${control.name} is covered`);
+      for (const cellBox of cells) assert.ok(!overlap(control.box, cellBox), `${control.name} ${JSON.stringify(control.box)} lies over a cell ${JSON.stringify(cellBox)}`);
+      assert.ok(control.box.y >= 0 && control.box.x >= 0 && control.box.x + control.box.width <= PHONE.width, `${control.name} is cut off`);
+    }
+    for (const cellBox of cells) assert.ok(cellBox.y + cellBox.height <= PHONE.height + 1, `a cell runs off the screen: ${JSON.stringify(cellBox)}`);
+
+    // The first slot's stream drops: its notice stands on the overlay's backing, inside its cell.
+    dropped = true;
+    const notice = await reconnectingNotice(page);
+    const first = cells[0];
+    assert.equal(notice.colour, 'rgba(0, 0, 0, 0.6)', `the notice's text lies on ${notice.colour}`);
+    assert.ok(inside(notice.text, notice.backing) && notice.backing.width < first.width, `the backing ${JSON.stringify(notice.backing)} is not the notice's own`);
+    assert.ok(inside(notice.backing, first), `the notice ${JSON.stringify(notice.backing)} leaves its cell ${JSON.stringify(first)}`);
+  } finally {
+    await session.close();
+  }
+});

@@ -31,6 +31,7 @@ import { deferUnmount, Icon } from '@/ui';
 
 import { multiviewPillStyles } from './multiviewLook';
 import { layoutSheetOptions, slotSheetOptions } from './multiviewSheetOptions';
+import { gridAreaOf, placementOnScreen } from './gridArea';
 import { PhoneActionSheet } from './PhoneActionSheet';
 import { PhoneMultiviewAddChannelSheet } from './PhoneMultiviewAddChannelSheet';
 import { PhoneMultiviewCell } from './PhoneMultiviewCell';
@@ -67,17 +68,25 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
   const [addOpen, setAddOpen] = useState(false);
   const [layoutSheetOpen, setLayoutSheetOpen] = useState(false);
   const [actionSlot, setActionSlot] = useState<number | null>(null);
+  const barTop = Math.max(insets.top, TOP_BAR_MIN_TOP);
+  const grid = useMemo(() => gridAreaOf(size, barTop + TOP_BAR_ROW), [size, barTop]);
+  const gridTop = grid?.top ?? 0;
+  const { onPrimaryPlacementChange } = props;
+  const onPlacementChange = useCallback(
+    (placement: PrimaryPlacement | null) => onPrimaryPlacementChange(placementOnScreen(placement, gridTop)),
+    [onPrimaryPlacementChange, gridTop],
+  );
 
   const sizing = useDividerSizingState();
   const manager = useMultiviewManager({
     initialChannels: props.initialChannels,
     sharedPlayerChannelId: props.sharedPlayerChannelId,
-    size,
+    size: grid?.size ?? null,
     cellSpacing: PHONE_CELL_SPACING,
     defaultLayoutFor: phoneDefaultLayout,
     splitRatios: sizing.inEffect,
     isResizing: sizing.drag !== null,
-    onPrimaryPlacementChange: props.onPrimaryPlacementChange,
+    onPrimaryPlacementChange: onPlacementChange,
     onClose: props.onClose,
     deferClose: deferUnmount,
   });
@@ -170,11 +179,11 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
 
   const count = slots.length;
   const zoomed = zoomedSlot !== null;
+  const gridSize = grid?.size;
   const dividers = useMemo(
-    () => (size && !zoomed ? multiviewDividers(layout, count, size, count >= 2 ? PHONE_CELL_SPACING : 0, sizing.inEffect) : []),
-    [size, zoomed, layout, count, sizing.inEffect],
+    () => (gridSize && !zoomed ? multiviewDividers(layout, count, gridSize, count >= 2 ? PHONE_CELL_SPACING : 0, sizing.inEffect) : []),
+    [gridSize, zoomed, layout, count, sizing.inEffect],
   );
-  const barTop = Math.max(insets.top, TOP_BAR_MIN_TOP);
   const actionSheetSlot = actionSlot !== null && actionSlot < count ? actionSlot : null;
   const actionOptions =
     actionSheetSlot === null
@@ -190,35 +199,37 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
     <View style={styles.screen} onLayout={onLayout} testID="phone-multiview">
       <StatusBar hidden={!chrome.shown} style="light" />
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={showChrome} />
-      {slots.map((slot, index) => {
-        const frame = frames[index];
-        if (!frame) return null;
-        return (
-          <PhoneMultiviewCell
-            key={`${slot.id}:${slot.nonce}`}
-            {...slotCellState(manager, index, frame)}
-            showChrome={chrome.shown}
-            chromeTopInset={frame.y < 1 ? barTop + TOP_BAR_ROW - spacing.sm : 0}
-            animate={sizing.drag === null}
-            onTap={onTap}
-            onDoubleTap={onDoubleTap}
-            onLongPress={setActionSlot}
-            onClose={removeStream}
+      <View pointerEvents="box-none" style={[styles.grid, { top: gridTop }]} testID="multiview-grid">
+        {slots.map((slot, index) => {
+          const frame = frames[index];
+          if (!frame) return null;
+          return (
+            <PhoneMultiviewCell
+              key={`${slot.id}:${slot.nonce}`}
+              {...slotCellState(manager, index, frame)}
+              showChrome={chrome.shown}
+              chromeTopInset={gridTop === 0 && frame.y < 1 ? barTop + TOP_BAR_ROW - spacing.sm : 0}
+              animate={sizing.drag === null}
+              onTap={onTap}
+              onDoubleTap={onDoubleTap}
+              onLongPress={setActionSlot}
+              onClose={removeStream}
+            />
+          );
+        })}
+        {gridSize && dividers.length > 0 ? (
+          <PhoneMultiviewDividers
+            dividers={dividers}
+            size={gridSize}
+            drag={sizing.drag}
+            dimmed={!chrome.shown}
+            ratioFor={dividerHandlers.ratioFor}
+            onDrag={dividerHandlers.onDrag}
+            onDragEnd={dividerHandlers.onDragEnd}
+            onReset={dividerHandlers.onReset}
           />
-        );
-      })}
-      {size && dividers.length > 0 ? (
-        <PhoneMultiviewDividers
-          dividers={dividers}
-          size={size}
-          drag={sizing.drag}
-          dimmed={!chrome.shown}
-          ratioFor={dividerHandlers.ratioFor}
-          onDrag={dividerHandlers.onDrag}
-          onDragEnd={dividerHandlers.onDragEnd}
-          onReset={dividerHandlers.onReset}
-        />
-      ) : null}
+        ) : null}
+      </View>
       {sizing.drag?.edge ? (
         <View pointerEvents="none" style={styles.centre}>
           <View style={[multiviewPillStyles.pill, styles.hint]}>
@@ -278,6 +289,7 @@ const styles = StyleSheet.create({
   // screen would select the cells' labels, and the next drag, starting on that
   // selection, turns into the browser's own drag of it and loses its touch.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent', userSelect: 'none' },
+  grid: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   centre: { ...StyleSheet.absoluteFill, zIndex: ABOVE_CELLS, alignItems: 'center', justifyContent: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   hintText: { color: colors.textPrimary, fontSize: 14, fontWeight: '600' },
