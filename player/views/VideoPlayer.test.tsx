@@ -167,6 +167,18 @@ describe('VideoPlayer on the platform engine', () => {
     expect(StyleSheet.flatten(backing.props.style).backgroundColor).toBe(colors.backgroundOverlay);
   });
 
+  it('reports the end of a stream that has one (a catch-up programme) instead of reconnecting to it', async () => {
+    const onEnded = jest.fn();
+    const { player } = play({ onEnded });
+    await settle();
+    const loads = player.sources.length;
+    act(() => player.emit('playToEnd', undefined));
+    await act(() => advance(5000));
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Reconnecting/)).toBeNull();
+    expect(player.sources.length).toBe(loads);
+  });
+
   it('reports a stall when the position stops, and retries it as "no data"', async () => {
     const { player } = play();
     await settle();
