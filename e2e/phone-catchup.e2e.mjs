@@ -34,6 +34,7 @@ function longerReplay() {
 function whatShows(page) {
   return page.evaluate(() => {
     const replay = document.querySelector('[data-testid="catchup-player"]');
+    if (!replay) return { replayGone: true };
     const onTop = (el) => {
       if (!el) return false;
       const r = el.getBoundingClientRect();
