@@ -102,6 +102,11 @@ describe('on a portrait phone', () => {
     expect(lastPlacement()?.frame).toMatchObject({ x: 0, y: BAR_BOTTOM, height: 844 - BAR_BOTTOM });
     // The cells' own chrome needs no room for the bar above it.
     expect(StyleSheet.flatten(screen.getByTestId('multiview-cell-chrome-1').props.style)).toMatchObject({ top: spacing.sm });
+
+    // Labels too long for one row wrap the bar onto two; the cells move down below both.
+    act(() => fireEvent(screen.getByTestId('multiview-top-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 136 } } }));
+    expect(screen.getByTestId('multiview-grid').props.style).toEqual(expect.arrayContaining([{ top: 136 + spacing.xs }]));
+    expect(lastPlacement()?.frame).toMatchObject({ y: 136 + spacing.xs, height: 844 - 136 - spacing.xs });
   });
 
   it('keeps the bar floating over the cells in landscape', () => {

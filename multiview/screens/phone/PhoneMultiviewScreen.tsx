@@ -31,7 +31,7 @@ import { deferUnmount, Icon } from '@/ui';
 
 import { multiviewPillStyles } from './multiviewLook';
 import { layoutSheetOptions, slotSheetOptions } from './multiviewSheetOptions';
-import { gridAreaOf, placementOnScreen } from './gridArea';
+import { useGridArea } from './gridArea';
 import { PhoneActionSheet } from './PhoneActionSheet';
 import { PhoneMultiviewAddChannelSheet } from './PhoneMultiviewAddChannelSheet';
 import { PhoneMultiviewCell } from './PhoneMultiviewCell';
@@ -69,24 +69,19 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
   const [layoutSheetOpen, setLayoutSheetOpen] = useState(false);
   const [actionSlot, setActionSlot] = useState<number | null>(null);
   const barTop = Math.max(insets.top, TOP_BAR_MIN_TOP);
-  const grid = useMemo(() => gridAreaOf(size, barTop + TOP_BAR_ROW), [size, barTop]);
-  const gridTop = grid?.top ?? 0;
-  const { onPrimaryPlacementChange } = props;
-  const onPlacementChange = useCallback(
-    (placement: PrimaryPlacement | null) => onPrimaryPlacementChange(placementOnScreen(placement, gridTop)),
-    [onPrimaryPlacementChange, gridTop],
-  );
+  const grid = useGridArea(size, barTop + TOP_BAR_ROW, props.onPrimaryPlacementChange);
+  const { top: gridTop, size: gridSize } = grid;
 
   const sizing = useDividerSizingState();
   const manager = useMultiviewManager({
     initialChannels: props.initialChannels,
     sharedPlayerChannelId: props.sharedPlayerChannelId,
-    size: grid?.size ?? null,
+    size: gridSize,
     cellSpacing: PHONE_CELL_SPACING,
     defaultLayoutFor: phoneDefaultLayout,
     splitRatios: sizing.inEffect,
     isResizing: sizing.drag !== null,
-    onPrimaryPlacementChange: onPlacementChange,
+    onPrimaryPlacementChange: grid.onPlacementChange,
     onClose: props.onClose,
     deferClose: deferUnmount,
   });
@@ -179,7 +174,6 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
 
   const count = slots.length;
   const zoomed = zoomedSlot !== null;
-  const gridSize = grid?.size;
   const dividers = useMemo(
     () => (gridSize && !zoomed ? multiviewDividers(layout, count, gridSize, count >= 2 ? PHONE_CELL_SPACING : 0, sizing.inEffect) : []),
     [gridSize, zoomed, layout, count, sizing.inEffect],
@@ -243,6 +237,7 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
           top={barTop}
           left={Math.max(insets.left, TOP_BAR_MIN_SIDE)}
           right={Math.max(insets.right, TOP_BAR_MIN_SIDE)}
+          onLayout={grid.onBarLayout}
           zoomed={zoomed}
           layoutLabel={manager.layouts.length > 0 ? t(LAYOUT_DISPLAY_NAME[layout]) : null}
           canAdd={manager.canAddStream}
