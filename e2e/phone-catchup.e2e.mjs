@@ -12,8 +12,12 @@ import { addM3UOnPhone, PHONE } from './phoneRoads.mjs';
 
 const GUIDE_BACK_SLOTS = 6;
 const live = DEMO_CHANNELS.find((channel) => channel.catchup);
-/** The demo guide's title of the programme that ended when the one on air began. */
-const pastTitle = live.shows[(GUIDE_BACK_SLOTS - 1) % live.shows.length];
+/** The demo guide's title of the programme `back` half hours before the one on air. */
+const titleBefore = (back) => live.shows[(GUIDE_BACK_SLOTS - back) % live.shows.length];
+const onAirTitle = titleBefore(0);
+const pastTitle = titleBefore(1);
+/** A programme that ended before the guide's first window began: drawn once the guide has grown back in time. */
+const earlierTitle = titleBefore(3);
 
 /**
  * The demo's replay is the four-second test clip; the road serves it three
@@ -67,10 +71,18 @@ test('a phone user replays a past programme from the guide with its title and co
     );
     await startOnboarded(page);
     await addM3UOnPhone(page, `${baseUrl()}/demo/playlist.m3u`);
-    await page.getByRole('button', { name: live.name, exact: true }).first().waitFor();
+    // The guide is in once the list names the channel's programme on air.
+    await page.getByTestId('live-tv-screen').getByText(onAirTitle, { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Full Guide', exact: true }).first().click();
     await page.getByTestId('epg-now-marker').waitFor();
-    await page.getByLabel(new RegExp(`^${pastTitle}, .*catchup available$`)).first().click();
+    // The programme lies near the guide's start, and a guide scrolled near its start grows back
+    // in time, moving its rows under a finger: the programme is brought into view, and pressed
+    // once that growth is in. Of the programmes of its name, the latest is the one just before
+    // the programme on air.
+    const past = page.getByLabel(new RegExp(`^${pastTitle}, .*catchup available$`)).last();
+    await past.scrollIntoViewIfNeeded();
+    await page.getByLabel(new RegExp(`^${earlierTitle}, .*catchup available$`)).first().waitFor({ state: 'attached' });
+    await past.click();
 
     // The replay plays over the whole screen.
     const replay = page.getByTestId('catchup-player');
