@@ -11,6 +11,8 @@ import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 import { addM3UOnPhone, PHONE } from './phoneRoads.mjs';
 
 const GUIDE_BACK_SLOTS = 6;
+/** How long one scroll may take to grow the guide back in time before the road scrolls again. */
+const GROWTH_WAIT_MS = 10_000;
 const live = DEMO_CHANNELS.find((channel) => channel.catchup);
 /** The demo guide's title of the programme `back` half hours before the one on air. */
 const titleBefore = (back) => live.shows[(GUIDE_BACK_SLOTS - back) % live.shows.length];
@@ -75,13 +77,23 @@ test('a phone user replays a past programme from the guide with its title and co
     await page.getByTestId('live-tv-screen').getByText(onAirTitle, { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Full Guide', exact: true }).first().click();
     await page.getByTestId('epg-now-marker').waitFor();
-    // The programme lies near the guide's start, and a guide scrolled near its start grows back
-    // in time, moving its rows under a finger: the programme is brought into view, and pressed
-    // once that growth is in. Of the programmes of its name, the latest is the one just before
-    // the programme on air.
+    // The guide opens an hour before now, and scrolled near that start it grows back in time,
+    // moving its rows under a finger. The road scrolls the programme's row a little, as a finger
+    // would before pressing (again, should the guide not have heard it while it was setting
+    // out), and presses the programme once that growth is in. Of the programmes of its name,
+    // the latest is the one just before the programme on air.
     const past = page.getByLabel(new RegExp(`^${pastTitle}, .*catchup available$`)).last();
-    await past.scrollIntoViewIfNeeded();
-    await page.getByLabel(new RegExp(`^${earlierTitle}, .*catchup available$`)).first().waitFor({ state: 'attached' });
+    const earlier = page.getByLabel(new RegExp(`^${earlierTitle}, .*catchup available$`)).first();
+    for (let attempt = 1; ; attempt += 1) {
+      await past.evaluate((cell) => {
+        let row = cell.parentElement;
+        while (row && !(row.scrollWidth > row.clientWidth && /auto|scroll/.test(getComputedStyle(row).overflowX))) row = row.parentElement;
+        row?.scrollBy({ left: 60 });
+      });
+      const grown = await earlier.waitFor({ state: 'attached', timeout: GROWTH_WAIT_MS }).then(() => true, () => false);
+      if (grown) break;
+      assert.ok(attempt < 5, 'the guide never grew back in time');
+    }
     await past.click();
 
     // The replay plays over the whole screen.
