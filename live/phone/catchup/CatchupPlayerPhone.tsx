@@ -7,20 +7,20 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
-import { brand, colors, shade, spacing, withAlpha } from '@/core/theme';
+import { brand, colors, shade, spacing } from '@/core/theme';
 import { VideoPlayer } from '@/player/views';
-import { Icon, LinearGradient } from '@/ui';
+import { LinearGradient } from '@/ui';
 
 import { CircleButton } from '../overlay/CircleButton';
+import { PlayPauseButton } from '../overlay/PlayPauseButton';
 import { formatCardTimeRange } from '../overlay/nowNext';
 import { useOverlayHideTimer } from '../../shared/useOverlayHideTimer';
 
-const PLAY_BUTTON_SIZE = 64;
 const SCRIM_HEIGHT = 140;
 const TOP_SCRIM = [shade(0.75), shade(0.35), shade(0)] as const;
 
@@ -67,15 +67,7 @@ export function CatchupPlayerPhone({ channel, program, onBack, onEnded }: Catchu
             </View>
           </View>
           <View style={styles.centre} pointerEvents="box-none">
-            <Pressable
-              onPress={togglePlaying}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={playing ? t('Pause') : t('Play')}
-              style={({ pressed }) => [styles.play, pressed && styles.pressed]}
-            >
-              <Icon name={playing ? 'pause' : 'play'} size={36} color={brand.white} />
-            </Pressable>
+            <PlayPauseButton isPlaying={playing} onPress={togglePlaying} />
           </View>
         </View>
       ) : null}
@@ -91,15 +83,4 @@ const styles = StyleSheet.create({
   title: { color: brand.white, fontSize: 17, fontWeight: '700' },
   subtitle: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  play: {
-    width: PLAY_BUTTON_SIZE,
-    height: PLAY_BUTTON_SIZE,
-    borderRadius: PLAY_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withAlpha(brand.black, 0.5),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: withAlpha(brand.white, 0.3),
-  },
-  pressed: { opacity: 0.7 },
 });
