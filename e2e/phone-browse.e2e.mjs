@@ -1,6 +1,7 @@
 // The phone Movies tab over the demo panel, added by its Xtream login: the
 // hero over the categories, a movie played from the hero coming back in
-// Continue Watching, a category opening as its own grid, sort and poster
+// Continue Watching, the page scrolled under the floating top bar never
+// showing through it, a category opening as its own grid, sort and poster
 // size from the top bar, a long press adding a movie to the Library row,
 // a card opening the detail layer over the page, and the top bar's search
 // finding a movie (its detail opens over the search) and a channel that
@@ -21,6 +22,49 @@ function gridTitles(page) {
 async function settings(page, row) {
   await page.getByTestId('vod-page-movies').getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByText(row, { exact: true }).click();
+}
+
+/**
+ * Scrolls the page's grid until its "Continue Watching" heading passes under
+ * the floating top bar, and reads, in one step of the page, what lies on top
+ * at a point of the heading inside the bar's box.
+ */
+async function scrollUnderTopBar(page) {
+  const read = () =>
+    page.evaluate(() => {
+      const movies = document.querySelector('[data-testid="vod-page-movies"]');
+      const bar = movies.querySelector('[data-testid="vod-top-bar"]');
+      // The row's title; the hero's slide badge says the same in capitals.
+      const heading = [...movies.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent === 'Continue Watching' && getComputedStyle(el).textTransform !== 'uppercase');
+      const b = bar.getBoundingClientRect();
+      const h = heading.getBoundingClientRect();
+      const under = h.top < b.bottom - 4 && h.bottom > b.top + 4;
+      if (!under) return { under, gap: h.top - b.bottom };
+      const x = h.left + 6;
+      const y = (Math.max(h.top, b.top) + Math.min(h.bottom, b.bottom)) / 2;
+      const hit = document.elementFromPoint(x, y);
+      const alpha = (colour) => {
+        const parts = /rgba?\(([^)]*)\)/.exec(colour)?.[1].split(',') ?? [];
+        return parts.length === 4 ? Number(parts[3]) : parts.length === 3 ? 1 : 0;
+      };
+      let opaque = null;
+      for (let layer = hit; layer && layer !== bar.parentElement; layer = layer.parentElement) {
+        if (alpha(getComputedStyle(layer).backgroundColor) === 1) opaque = layer === bar ? 'bar' : layer.getAttribute('data-testid') || layer.tagName;
+      }
+      return { under, hitInBar: bar.contains(hit), hit: (hit?.getAttribute('aria-label') || hit?.textContent || '').slice(0, 40), opaque };
+    });
+  let seen = await read();
+  await page.mouse.move(200, 600);
+  while (!seen.under) {
+    await page.mouse.wheel(0, Math.max(20, seen.gap + 30));
+    await page.waitForFunction((gap) => {
+      const bar = document.querySelector('[data-testid="vod-page-movies"] [data-testid="vod-top-bar"]');
+      const heading = [...document.querySelectorAll('[data-testid="vod-page-movies"] *')].find((el) => el.childElementCount === 0 && el.textContent === 'Continue Watching' && getComputedStyle(el).textTransform !== 'uppercase');
+      return heading.getBoundingClientRect().top - bar.getBoundingClientRect().bottom < gap;
+    }, seen.gap);
+    seen = await read();
+  }
+  return seen;
 }
 
 async function longPress(locator) {
@@ -58,6 +102,11 @@ test('phone Movies: hero, continue watching, categories, top bar, title menu, de
     await page.goBack();
     await page.waitForURL(/\/movies$/);
     await page.getByText('Continue Watching', { exact: true }).first().waitFor();
+
+    // Scrolled up, the page passes under the floating top bar, which covers it with its own backing.
+    const underBar = await scrollUnderTopBar(page);
+    assert.ok(underBar.hitInBar, `the page's "${underBar.hit}" lies over the top bar`);
+    assert.equal(underBar.opaque, 'bar', `"Continue Watching" shows through the top bar (${JSON.stringify(underBar)})`);
 
     // The shelves: one per category, continue watching first in the header.
     await settings(page, 'Show Rows');

@@ -40,17 +40,23 @@ function videoStates(page) {
   );
 }
 
-async function showChrome(page) {
-  const add = page.getByRole('button', { name: 'Exit', exact: true });
+/** The screen's controls by their names, in English and, where a road walks in it, German. */
+const LABELS = {
+  en: { exit: 'Exit', add: 'Add', fullScreen: 'Full screen', multiview: 'Multiview', equalSplit: 'Equal Split', channelNames: 'Channel names', reconnecting: /^Reconnecting… \(attempt \d of 3\)$/ },
+  de: { exit: 'Beenden', add: 'Hinzufügen', fullScreen: 'Vollbild', multiview: 'Multiview', equalSplit: 'Gleich geteilt', channelNames: 'Sendernamen', reconnecting: /^Neue Verbindung… \(Versuch \d von 3\)$/ },
+};
+
+async function showChrome(page, labels = LABELS.en) {
+  const add = page.getByRole('button', { name: labels.exit, exact: true });
   if (await add.isVisible()) return;
   // The touch catcher lies under the cells: a cell tap on the heard slot toggles the chrome too.
   await page.mouse.click(4, PHONE.height - 4);
   await add.waitFor();
 }
 
-async function addChannel(page, category, name) {
-  await showChrome(page);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+async function addChannel(page, category, name, labels = LABELS.en) {
+  await showChrome(page, labels);
+  await page.getByRole('button', { name: labels.add, exact: true }).click();
   const sheet = page.getByTestId('multiview-add-sheet');
   await sheet.waitFor();
   if (category) await sheet.getByRole('button', { name: category, exact: true }).click();
@@ -208,8 +214,13 @@ test('a phone user watches four demo channels in multiview, moves the sound, res
   }
 });
 
-/** The four-channel source added from Live TV, Demo Live in full screen, then multiview with Demo News beside it; gives the player's frame. */
-async function openTwoChannelMultiview(page) {
+/**
+ * The four-channel source added from Live TV, Demo Live in full screen, then
+ * multiview with Demo News beside it, in English or, after the source is
+ * added, in the language given; gives the player's frame.
+ */
+async function openTwoChannelMultiview(page, language = 'en') {
+  const labels = LABELS[language];
   await routeFourChannels(page);
   await startOnboarded(page);
   await page.getByRole('button', { name: 'Live TV', exact: true }).click();
@@ -217,15 +228,19 @@ async function openTwoChannelMultiview(page) {
   await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/multiview.m3u`);
   await page.getByRole('button', { name: 'Save Playlist' }).click();
   await page.waitForURL(/\/live-tv$/);
+  if (language !== 'en') {
+    await page.evaluate((code) => localStorage.setItem('@ombx/language', code), language);
+    await page.reload({ waitUntil: 'load' });
+  }
   await page.getByRole('button', { name: 'Demo Live', exact: true }).click();
   const frame = page.getByTestId('live-player-frame');
   await frame.waitFor();
   await frame.click();
-  await page.getByRole('button', { name: 'Full screen', exact: true }).click();
+  await page.getByRole('button', { name: labels.fullScreen, exact: true }).click();
   await frame.click();
-  await page.getByRole('button', { name: 'Multiview', exact: true }).click();
+  await page.getByRole('button', { name: labels.multiview, exact: true }).click();
   await page.getByTestId('phone-multiview').waitFor();
-  await addChannel(page, null, 'Demo News');
+  await addChannel(page, null, 'Demo News', labels);
   await cell(page, 1).waitFor();
   return frame;
 }
@@ -326,6 +341,83 @@ test('on a phone in the browser Escape is Back in multiview: the slot sheet clos
     await page.getByTestId('phone-multiview').waitFor({ state: 'detached' });
     await frame.waitFor();
     assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+/** The boxes of the top bar's controls and of the cells, read in one step of the page. */
+function controlsAndCells(page, names) {
+  return page.evaluate((names) => {
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const controls = names
+      .map((name) => [...document.querySelectorAll(`[data-testid="phone-multiview"] [aria-label="${name}"]`)].find((el) => el.getBoundingClientRect().width > 0))
+      .filter(Boolean)
+      .map((el) => {
+        const b = box(el);
+        const hit = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
+        return { name: el.getAttribute('aria-label'), box: b, onTop: el === hit || el.contains(hit) };
+      });
+    const cells = [...document.querySelectorAll('[data-testid^="multiview-cell-"]')].filter((el) => /^multiview-cell-\d$/.test(el.dataset.testid)).map(box);
+    return { controls, cells };
+  }, names);
+}
+
+const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/** `a` lies within `b`, give or take a pixel of rounding. */
+const inside = (a, b) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+
+/** A dropped stream's "Reconnecting…" with the box of the nearest painted layer under its text, read the moment it shows. */
+function reconnectingNotice(page, pattern) {
+  return page
+    .waitForFunction((pattern) => {
+      const text = [...document.querySelectorAll('[dir="auto"], div')].find((el) => el.childElementCount === 0 && new RegExp(pattern).test(el.textContent ?? ''));
+      if (!text) return null;
+      let layer = text.parentElement;
+      while (layer && getComputedStyle(layer).backgroundColor === 'rgba(0, 0, 0, 0)') layer = layer.parentElement;
+      const box = (el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      return { text: box(text), backing: layer ? box(layer) : null, colour: layer ? getComputedStyle(layer).backgroundColor : null };
+    }, pattern.source, { polling: 50 })
+    .then((handle) => handle.jsonValue());
+}
+
+for (const language of ['en', 'de']) test(`on a portrait phone in ${language} the multiview controls stand clear of the cells, and a dropped slot says it reconnects on a backing`, async () => {
+  const labels = LABELS[language];
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    // Demo Live's stream, the first slot's, drops once asked; the other feeds play on.
+    let dropped = false;
+    await page.route(
+      (url) => url.pathname === '/demo/stream/live.m3u8' && url.search === '',
+      (route) => (dropped ? route.abort('connectionreset') : route.continue()),
+    );
+    await openTwoChannelMultiview(page, language);
+    await showChrome(page, labels);
+    const names = [labels.exit, labels.equalSplit, labels.add, labels.channelNames];
+    const { controls, cells } = await controlsAndCells(page, names);
+    assert.equal(cells.length, 2);
+    assert.deepEqual(controls.map((control) => control.name), names);
+    for (const control of controls) {
+      assert.ok(control.onTop, `${control.name} is covered`);
+      for (const cellBox of cells) assert.ok(!overlap(control.box, cellBox), `${control.name} ${JSON.stringify(control.box)} lies over a cell ${JSON.stringify(cellBox)}`);
+      assert.ok(control.box.y >= 0 && control.box.x >= 0 && control.box.x + control.box.width <= PHONE.width, `${control.name} is cut off`);
+    }
+    for (const cellBox of cells) assert.ok(cellBox.y + cellBox.height <= PHONE.height + 1, `a cell runs off the screen: ${JSON.stringify(cellBox)}`);
+
+    // The first slot's stream drops: its notice stands on the overlay's backing, inside its cell.
+    dropped = true;
+    const notice = await reconnectingNotice(page, labels.reconnecting);
+    const first = cells[0];
+    assert.equal(notice.colour, 'rgba(0, 0, 0, 0.6)', `the notice's text lies on ${notice.colour}`);
+    assert.ok(inside(notice.text, notice.backing) && notice.backing.width < first.width, `the backing ${JSON.stringify(notice.backing)} is not the notice's own`);
+    assert.ok(inside(notice.backing, first), `the notice ${JSON.stringify(notice.backing)} leaves its cell ${JSON.stringify(first)}`);
   } finally {
     await session.close();
   }

@@ -43,6 +43,7 @@ const HOUR_ROADS = new Set([
   'main-road',
   'match-centre',
   'match-streams',
+  'phone-catchup',
   'phone-home',
   'phone-nuvio-sports',
   'sports-feed',

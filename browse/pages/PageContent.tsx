@@ -4,7 +4,7 @@
  * chosen category or search results) or the shelves themselves.
  */
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Collection } from '@/catalogue';
@@ -40,6 +40,7 @@ type PageContentProps = {
   onItemLongPress: (content: VODContent) => void;
   renderContinueWatching: ((context: RowRenderContext) => ReactElement | null) | null;
   renderCollection: (collection: Collection, context: RowRenderContext) => ReactElement | null;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
 export const PageContent = memo(function PageContent(props: PageContentProps) {
@@ -125,6 +126,7 @@ export const PageContent = memo(function PageContent(props: PageContentProps) {
         posterWidth={data.posterWidth}
         ListHeaderComponent={header}
         onEndReached={onGridEnd}
+        onScroll={props.onScroll}
       />
     );
   }
@@ -138,6 +140,7 @@ export const PageContent = memo(function PageContent(props: PageContentProps) {
       onRowNeedsLoad={onRowNeedsLoad}
       onRowEndReached={onRowEndReached}
       bottomInset={insets.bottom + TAB_BAR_CLEARANCE}
+      onScroll={props.onScroll}
     />
   );
 });

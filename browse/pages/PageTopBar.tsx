@@ -15,6 +15,7 @@ type PageTopBarProps = {
   model: PageViewModel;
   genre: StremioGenreFilter<VODCategory>;
   floating: boolean;
+  backed: boolean;
   filterActive: boolean;
   isSingleGridMode: boolean;
   onViewModeToggle: () => void;
@@ -23,7 +24,7 @@ type PageTopBarProps = {
   onHeightChange: (height: number) => void;
 };
 
-export const PageTopBar = memo(function PageTopBar({ model, genre, floating, filterActive, isSingleGridMode, onViewModeToggle, onFilterPress, onHeroSettingsPress, onHeightChange }: PageTopBarProps) {
+export const PageTopBar = memo(function PageTopBar({ model, genre, floating, backed, filterActive, isSingleGridMode, onViewModeToggle, onFilterPress, onHeroSettingsPress, onHeightChange }: PageTopBarProps) {
   const router = useRouter();
   const configurations = usePlaylistStore((state) => state.configurations);
   const selectedPlaylistId = usePlaylistStore((state) => state.defaultVODPlaylistId);
@@ -58,6 +59,7 @@ export const PageTopBar = memo(function PageTopBar({ model, genre, floating, fil
       onViewModeToggle={onViewModeToggle}
       isSingleGridMode={isSingleGridMode}
       floating={floating}
+      backed={backed}
       onHeightChange={onHeightChange}
     />
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetCatalogue } from '@/catalogue/stores/catalogueTestKit';
@@ -7,6 +8,7 @@ import type { VODCategory, PlaylistConfiguration, VODContent } from '@/core/mode
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import { useLanguageStore } from '@/core/i18n';
+import { colors } from '@/core/theme';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { useTrendingStore } from '@/home/top10/useTrendingStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
@@ -204,6 +206,24 @@ describe('shelves and categories', () => {
     expect(useUserPreferencesStore.getState().vodExcludedCategories['p1:movie']).toEqual(['11']);
     expect(useUserPreferencesStore.getState().vodCategoryOrder['p1:movie']).toEqual(expect.arrayContaining(['10', '11']));
     expect(gridTitles()).toEqual(['Movie a1', 'Movie a2']);
+  });
+
+  it('the floating top bar draws its backing once the grid or the shelves scroll under it, and loses it back at the top', async () => {
+    const backed = () => StyleSheet.flatten(screen.getByTestId('vod-top-bar').props.style).backgroundColor;
+    const scrollTo = (testID: string, y: number) =>
+      act(() => fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 844 } } }));
+    await renderPage();
+    expect(backed()).toBeUndefined();
+    scrollTo('single-category-grid', 120);
+    expect(backed()).toBe(colors.surfaceSunken);
+    scrollTo('single-category-grid', 0);
+    expect(backed()).toBeUndefined();
+    scrollTo('single-category-grid', 40);
+    // The shelves are a list of their own and start at their top.
+    await chooseInSettings('Show Rows');
+    expect(backed()).toBeUndefined();
+    scrollTo('category-grid', 200);
+    expect(backed()).toBe(colors.surfaceSunken);
   });
 
   it('with the hero turned off for the page there is no hero', async () => {

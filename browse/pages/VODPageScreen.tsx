@@ -8,7 +8,7 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type Collection, type CollectionFolder, foldersOf, useContinueWatchingArtSweep, type ContinueWatchingEntry } from '@/catalogue';
 import type { VODContent, VODCategory } from '@/core/model';
@@ -27,6 +27,7 @@ import { PageEmptyState } from './PageEmptyState';
 import { PageTitle } from './PageTitle';
 import { contentAreaOf, pageHeroPlayTarget, topBarFloats, type ViewMode } from './pageLogic';
 import { PageTopBar } from './PageTopBar';
+import { useContentScrolled } from './useContentScrolled';
 import type { VODPageVariant } from './pageVariants';
 import { useVODPageData, type PageViewModel } from './useVODPageData';
 
@@ -44,6 +45,7 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
   const data = useVODPageData(model, variant);
   const configurations = usePlaylistStore((state) => state.configurations);
   const setCategoryOrder = useUserPreferencesStore((state) => state.setVODCategoryOrder);
+  const { width: windowWidth } = useWindowDimensions();
 
   const [openTitle, setOpenTitle] = useState<OpenTitle | null>(null);
   const [menuTarget, setMenuTarget] = useState<MenuTarget | null>(null);
@@ -118,6 +120,8 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
   });
   const hasHero = data.heroSlides.length > 0;
   const floating = topBarFloats({ hasHero, categoryChosen: data.categoryChosen, searchActive: data.searchActive, area });
+  // Content scrolled under the floating bar must not show through it.
+  const content = useContentScrolled(`${area}:${data.posterWidth}:${windowWidth}`);
 
   const loadFirstPage = model.loadFirstPage;
   const loadGenreVariant = useCallback((category: VODCategory) => void loadFirstPage(category), [loadFirstPage]);
@@ -157,6 +161,7 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
         model={model}
         genre={genre}
         floating={floating}
+        backed={floating && content.scrolled}
         filterActive={model.excludedCategoryIds.size > 0 || sections.hasHiddenLayout}
         isSingleGridMode={viewMode === 'grid' || data.categoryChosen}
         onViewModeToggle={toggleViewMode}
@@ -194,6 +199,7 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
           onItemLongPress={titleMenu}
           renderContinueWatching={renderContinueWatching}
           renderCollection={renderCollection}
+          onScroll={content.onScroll}
         />
       </View>
       <CollectionFolderModal

@@ -5,7 +5,7 @@
  * unmounted while scrolling hands the focus to the nearest card still shown.
  */
 import { forwardRef, memo, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
-import { FlatList, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { FlatList, useWindowDimensions, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { VODCategory, VODContent } from '@/core/model';
 import { platformSelect } from '@/core/platform';
@@ -29,6 +29,7 @@ type VODCategoryGridProps = {
   onRowEndReached?: (category: VODCategory) => void;
   rowLeadingInset?: number;
   bottomInset?: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
 // A TV holds the focused row below the top and draws two estimated rows ahead
@@ -39,12 +40,15 @@ const LIST = platformSelect<{ pinsFocusedRow: boolean; rowsDrawn: number | undef
   tv: { pinsFocusedRow: true, rowsDrawn: 4 },
 });
 
+/** A scroll watcher hears the list at most once a frame. */
+const SCROLL_EVENT_THROTTLE_MS = 16;
+
 type VODCategoryGridHandle = { scrollToTop: () => void };
 
 type Handlers = Pick<VODCategoryGridProps, 'onItemPress' | 'onItemLongPress' | 'onItemFocus' | 'onOpenSidebar' | 'onRowNeedsLoad' | 'onRowEndReached'>;
 
 const Grid = forwardRef<VODCategoryGridHandle, VODCategoryGridProps>(function VODCategoryGrid(props, ref) {
-  const { rows, posterWidth, ListHeaderComponent, focusFirstRow = false, pinnedRowOffset, rowLeadingInset, bottomInset = 0 } = props;
+  const { rows, posterWidth, ListHeaderComponent, focusFirstRow = false, pinnedRowOffset, rowLeadingInset, bottomInset = 0, onScroll } = props;
   const { height } = useWindowDimensions();
   const listRef = useRef<FlatList<PageRow> | null>(null);
   const rowHeight = estimatedRowHeight(posterWidth);
@@ -133,6 +137,8 @@ const Grid = forwardRef<VODCategoryGridHandle, VODCategoryGridProps>(function VO
       removeClippedSubviews={false}
       showsVerticalScrollIndicator={false}
       onScrollToIndexFailed={onScrollToIndexFailed}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? SCROLL_EVENT_THROTTLE_MS : undefined}
       contentContainerStyle={bottomInset > 0 ? { paddingBottom: bottomInset } : undefined}
       testID="category-grid"
     />

@@ -44,7 +44,8 @@ export const PhoneTopBar = memo(function PhoneTopBar(props: Props) {
 
   return (
     <View
-      style={[styles.bar, { paddingTop: Math.max(insets.top, spacing.xs) }]}
+      style={[styles.bar, props.backed ? styles.backed : null, { paddingTop: Math.max(insets.top, spacing.xs) }]}
+      testID="vod-top-bar"
       onLayout={(event) => props.onHeightChange?.(event.nativeEvent.layout.height)}
     >
       <View style={styles.pickers}>
@@ -88,7 +89,8 @@ export const PhoneTopBar = memo(function PhoneTopBar(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: spacing.md, gap: spacing.xs },
+  bar: { paddingHorizontal: spacing.md, paddingBottom: spacing.xs, gap: spacing.xs },
+  backed: { backgroundColor: colors.surfaceSunken, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   pickers: { flexDirection: 'row', gap: spacing.xs },
   picker: {
     flex: 1,

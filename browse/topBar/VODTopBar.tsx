@@ -27,6 +27,8 @@ export type VODTopBarProps = TopBarChoices & {
   filterActive?: boolean;
   focusFirst?: boolean;
   floating?: boolean;
+  /** Phone: the page's content has scrolled under the floating bar, which then draws its own backing over it. */
+  backed?: boolean;
   onHeightChange?: (height: number) => void;
 };
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { VODContent } from '@/core/model';
 import { ft } from '@/core/trace';
@@ -8,6 +8,9 @@ import { TVFocusRecoveryProvider, PIN_ANIMATION_MS } from '@/tv';
 import { createPagingLatch } from '../rows/rowPaging';
 import { VODItemCard } from '../rows/VODItemCard';
 import { GRID_BOTTOM_PADDING, GRID_SIZES, gridFocusNearsEnd, gridLayout, gridLineMargin, gridLinePitch, gridPinOffset } from './gridLayout';
+
+/** A scroll watcher hears the list at most once a frame. */
+const SCROLL_EVENT_THROTTLE_MS = 16;
 
 type VODSingleCategoryGridProps = {
   items: readonly VODContent[];
@@ -22,6 +25,7 @@ type VODSingleCategoryGridProps = {
   pinnedRowOffset?: number;
   onEndReached?: () => void;
   leadingInset?: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
 /** The titles of one category, or search results, as a grid of poster cards filling the window width. */
@@ -37,6 +41,7 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
   pinnedRowOffset,
   onEndReached,
   leadingInset,
+  onScroll,
 }: VODSingleCategoryGridProps) {
   const { width } = useWindowDimensions();
   const gap = GRID_SIZES.gap;
@@ -117,6 +122,8 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
       removeClippedSubviews={false}
       onEndReachedThreshold={0.5}
       onEndReached={onEndReached ? () => onEndReached() : undefined}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? SCROLL_EVENT_THROTTLE_MS : undefined}
       ListHeaderComponent={ListHeaderComponent ? <View onLayout={onHeaderLayout}>{typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : ListHeaderComponent}</View> : null}
       contentContainerStyle={{ paddingBottom: GRID_BOTTOM_PADDING }}
       testID="single-category-grid"

@@ -14,13 +14,17 @@ type CatchupPlayback = {
   playCatchup: (channel: Channel, program: EPGProgram) => Promise<void>;
   /** The channel to play, its stream replaced by the catch-up address; absent while none is ready. */
   catchupChannel: Channel | undefined;
+  /** The programme replayed, while its replay is ready. */
+  catchupProgram: EPGProgram | undefined;
+  /** The replay's channel as it plays live, while its replay is ready: where an ended replay hands over. */
+  liveChannel: Channel | undefined;
   clearCatchup: () => void;
 };
 
 export function useCatchupPlayback(
   viewModel: Pick<LiveTVViewModel, 'playCatchup' | 'clearCatchup' | 'catchupChannel' | 'catchupStreamURL' | 'catchupProgram'>,
 ): CatchupPlayback {
-  const { playCatchup: askForCatchup, clearCatchup, catchupChannel, catchupStreamURL } = viewModel;
+  const { playCatchup: askForCatchup, clearCatchup, catchupChannel, catchupStreamURL, catchupProgram } = viewModel;
   const requests = useRef(0);
   const [settled, setSettled] = useState<{ request: number; channel: Channel; program: EPGProgram } | undefined>(undefined);
 
@@ -62,5 +66,11 @@ export function useCatchupPlayback(
     [catchupChannel, catchupStreamURL],
   );
 
-  return { playCatchup, catchupChannel: playable, clearCatchup: clear };
+  return {
+    playCatchup,
+    catchupChannel: playable,
+    catchupProgram: playable ? catchupProgram : undefined,
+    liveChannel: playable ? catchupChannel : undefined,
+    clearCatchup: clear,
+  };
 }

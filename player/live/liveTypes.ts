@@ -36,6 +36,12 @@ export type LiveEngineProps = {
   /** Given only while a timeshift buffer plays: the stream is then not live. */
   onTimeUpdate?: (seconds: number) => void;
   onFrameRate?: (fps: number) => void;
+  /**
+   * Given for a stream that has an end of its own (a catch-up programme): its
+   * end is reported here, where a live stream's end is a dropped connection
+   * that is retried.
+   */
+  onEnded?: () => void;
 };
 
 export type VideoPlayerProps = LiveEngineProps & {

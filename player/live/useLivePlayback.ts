@@ -126,6 +126,11 @@ export function useLivePlayback<T>(props: LiveEngineProps, options: LivePlayback
         latestRef.current.onError?.(message ?? t('Playback error'));
       }),
       engine.on('end', () => {
+        const { onEnded } = latestRef.current;
+        if (onEnded) {
+          onEnded();
+          return;
+        }
         if (latestRef.current.onTimeUpdate === undefined && latestRef.current.isPlaying) {
           retryRef.current.reportError(LIVE_END_MESSAGE);
         }

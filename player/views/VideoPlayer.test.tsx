@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as KeepAwake from 'expo-keep-awake';
 
 import { makeLiveTVPlaceholder } from '@/addons/addonLiveTV';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { useAppStore } from '@/core/appState/useAppStore';
 import type { Channel } from '@/core/model';
+import { colors } from '@/core/theme';
 import { createChannel } from '@/playlists/channel';
 import { fakeVlcViews, lastPlatformPlayer, lastPlatformViewProps, resetEngineFakes } from '@/test/engineFakes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
@@ -160,6 +162,28 @@ describe('VideoPlayer on the platform engine', () => {
     expect(screen.getByText('The stream for News 24 stopped and could not recover on its own. Tried 3 times without success.')).toBeTruthy();
     expect(screen.getByText(LIVE_END_MESSAGE)).toBeTruthy();
     expect(screen.queryByText(/Unable to connect/)).toBeNull();
+  });
+
+  it('stands the reconnecting notice on the overlay\'s dark backing, not straight on the picture', async () => {
+    const { player } = play();
+    await settle();
+    act(() => player.emit('statusChange', { status: 'error', error: { message: 'Unable to connect to provider' } }));
+    await settle();
+    const backing = screen.getByTestId('playback-retry-notice');
+    expect(within(backing).getByText('Reconnecting… (attempt 1 of 3)')).toBeTruthy();
+    expect(StyleSheet.flatten(backing.props.style).backgroundColor).toBe(colors.backgroundOverlay);
+  });
+
+  it('reports the end of a stream that has one (a catch-up programme) instead of reconnecting to it', async () => {
+    const onEnded = jest.fn();
+    const { player } = play({ onEnded });
+    await settle();
+    const loads = player.sources.length;
+    act(() => player.emit('playToEnd', undefined));
+    await act(() => advance(5000));
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Reconnecting/)).toBeNull();
+    expect(player.sources.length).toBe(loads);
   });
 
   it('reports a stall when the position stops, and retries it as "no data"', async () => {

@@ -8,15 +8,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { selectBehindLive, selectIsAtLiveEdge, useLiveTimeshiftStore } from '@/player';
-import { brand, colors, withAlpha } from '@/core/theme';
+import { brand, colors } from '@/core/theme';
 import { Icon } from '@/ui';
 
 import { CIRCLE_BUTTON_SIZE, CircleButton } from './CircleButton';
 import { formatBehindLive } from './nowNext';
+import { PlayPauseButton } from './PlayPauseButton';
 
 /** Seconds one transport skip moves. */
 const TRANSPORT_SKIP_S = 15;
-const PLAY_BUTTON_SIZE = 56;
 
 type LiveTVTransportControlsPhoneProps = {
   isPlaying: boolean;
@@ -41,15 +41,7 @@ export function LiveTVTransportControlsPhone({ isPlaying, onTogglePlayPause, onI
         accessibilityLabel={t('Back 15 seconds')}
         onPress={press(() => useLiveTimeshiftStore.getState().seekBy(-TRANSPORT_SKIP_S))}
       />
-      <Pressable
-        onPress={press(onTogglePlayPause)}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={isPlaying ? t('Pause') : t('Play')}
-        style={({ pressed }) => [styles.play, pressed && styles.pressed]}
-      >
-        <Icon name={isPlaying ? 'pause' : 'play'} size={34} color={brand.white} />
-      </Pressable>
+      <PlayPauseButton isPlaying={isPlaying} onPress={press(onTogglePlayPause)} />
       <CircleButton
         iconName="fast-forward-15"
         accessibilityLabel={t('Forward 15 seconds')}
@@ -72,16 +64,6 @@ export function LiveTVTransportControlsPhone({ isPlaying, onTogglePlayPause, onI
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18 },
-  play: {
-    width: PLAY_BUTTON_SIZE,
-    height: PLAY_BUTTON_SIZE,
-    borderRadius: PLAY_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withAlpha(brand.black, 0.5),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: withAlpha(brand.white, 0.3),
-  },
   pressed: { opacity: 0.7 },
   livePill: {
     flexDirection: 'row',

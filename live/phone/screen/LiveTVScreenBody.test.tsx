@@ -244,18 +244,52 @@ describe('the phone Live TV screen', () => {
     await untilGone(() => screen.queryByTestId('channel-list-pane'));
   });
 
-  it('a programme that is over replays over the screen; a tap on the replay leaves it', async () => {
+  it('a programme that is over replays with its title and controls over the tab bar; Back leaves it, and its end hands over to the channel live', async () => {
+    await addLiveSource(server);
+    injectNativeFault('CatchupModule', 'buildCatchupURL', { text: JSON.stringify({ url: `${server.url}/catchup/world.m3u8` }) });
+    showLiveTab();
+    const replayEarlyHeadlines = async () => {
+      fireEvent.press(await screen.findByText('Open guide'));
+      fireEvent.press(await screen.findByLabelText(/^Early Headlines/));
+      return within(await screen.findByTestId('catchup-player'));
+    };
+    let replay = await replayEarlyHeadlines();
+    expect(lastPlatformPlayer().sources.at(-1)).toEqual(expect.objectContaining({ uri: `${server.url}/catchup/world.m3u8` }));
+    expect(useRecentChannelsStore.getState().entries[0]?.name).toBe('World News');
+    expect(replay.getByRole('header', { name: 'Early Headlines' })).toBeTruthy();
+    expect(replay.getByText(/^World News · \d\d:\d\d – \d\d:\d\d$/)).toBeTruthy();
+    expect(replay.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    await waitFor(() => expect(tabBarShown()).toBe(false));
+    // The player's own surface takes a tap on the picture: it hides the controls, and the next brings them back.
+    const picture = () => replay.UNSAFE_getAllByProps({ importantForAccessibility: 'no' })[0];
+    fireEvent.press(picture());
+    expect(replay.queryByRole('button', { name: 'Pause' })).toBeNull();
+    fireEvent.press(picture());
+    fireEvent.press(replay.getByRole('button', { name: 'Back' }));
+    await untilGone(() => screen.queryByTestId('catchup-player'));
+    expect(screen.getByTestId('channel-list-pane')).toBeTruthy();
+    await waitFor(() => expect(tabBarShown()).toBe(true));
+
+    // Played to its end, the replay gives way to its channel, live, in the strip.
+    replay = await replayEarlyHeadlines();
+    act(() => lastPlatformPlayer().emit('playToEnd', undefined));
+    await untilGone(() => screen.queryByTestId('catchup-player'));
+    expect(await screen.findByText('World News (playing)')).toBeTruthy();
+    expect(screen.getByTestId('live-player-frame')).toBeTruthy();
+    expect(lastPlatformPlayer().sources.at(-1)?.uri).not.toContain('/catchup/');
+    expect(tabBarShown()).toBe(false);
+  });
+
+  it('Back on a replay leaves the replay before anything under it', async () => {
     await addLiveSource(server);
     injectNativeFault('CatchupModule', 'buildCatchupURL', { text: JSON.stringify({ url: `${server.url}/catchup/world.m3u8` }) });
     showLiveTab();
     fireEvent.press(await screen.findByText('Open guide'));
     fireEvent.press(await screen.findByLabelText(/^Early Headlines/));
-    expect(await screen.findByTestId('catchup-player')).toBeTruthy();
-    expect(lastPlatformPlayer().sources.at(-1)).toEqual(expect.objectContaining({ uri: `${server.url}/catchup/world.m3u8` }));
-    expect(useRecentChannelsStore.getState().entries[0]?.name).toBe('World News');
-    const replay = within(screen.getByTestId('catchup-player'));
-    // The player's own surface takes the tap.
-    fireEvent.press(replay.UNSAFE_getAllByProps({ importantForAccessibility: 'no' })[0]);
+    await screen.findByTestId('catchup-player');
+    act(() => {
+      expect(focus.back()).toBe(true);
+    });
     await untilGone(() => screen.queryByTestId('catchup-player'));
     expect(screen.getByTestId('channel-list-pane')).toBeTruthy();
   });

@@ -20,13 +20,14 @@ import { EPGGuide } from '../../shared/guide/EPGGuide';
 import { OnboardingView } from '@/onboarding';
 import { useLatest } from '@/core/hooks';
 import { usePlayerDisplayMode } from '@/player';
-import { VideoPlayer } from '@/player/views';
 import { type LiveTVViewModel, useLiveTVViewModel, hubOrigin, useLiveTVSessionStore, usePlaylistStore } from '@/playlists';
 import { PhoneMultiviewScreen } from '@/multiview/screens';
 import { resolveEventChannels } from '@/sports/data';
 import { liveSportsLayer } from '@/sports/hub';
 import { Icon, ScreenBackground } from '@/ui';
 
+import { CatchupPlayerPhone } from '../catchup/CatchupPlayerPhone';
+import { usePhoneCatchup } from '../catchup/usePhoneCatchup';
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
 
 import { LiveTVOverlayPhone } from '../overlay/LiveTVOverlayPhone';
@@ -34,7 +35,6 @@ import { hasNoLiveTV, liveScreenLayout, statusBarHidden } from './liveScreenLayo
 import { LivePlayerFrame } from './LivePlayerFrame';
 import { LiveSettingsLayer } from './LiveSettingsLayer';
 import { NoLiveTVView } from './NoLiveTVView';
-import { useCatchupPlayback } from '../../shared/useCatchupPlayback';
 import { useLiveGuideFlow } from './useLiveGuideFlow';
 import { useLiveScreenBack } from './useLiveScreenBack';
 import { useLiveScreenLifecycle } from './useLiveScreenLifecycle';
@@ -101,7 +101,9 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
     multiview.reset();
   }, [actions, multiview]);
 
-  useLiveScreenLifecycle({ isFocused, state, actions, layout, viewModel, closeMultiview });
+  const catchup = usePhoneCatchup(viewModel, isFocused, playChannel);
+
+  useLiveScreenLifecycle({ isFocused, state, actions, layout, viewModel, closeMultiview, catchupShown: catchup.shown });
 
   const returnToHub = useCallback(() => {
     const session = useLiveTVSessionStore.getState();
@@ -115,7 +117,6 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   // "All" in the guide is the channel list's own entry for no category.
   const guideChannels = viewModel.selectedCategory ? viewModel.selectedCategoryChannels : viewModel.channels;
   const guideCategories = useMemo(() => categoryTitles(viewModel.categoriesWithRecent), [viewModel.categoriesWithRecent]);
-  const catchup = useCatchupPlayback(viewModel);
   const guide = useLiveGuideFlow({
     viewModel: { ...viewModel, playCatchup: catchup.playCatchup },
     guideChannels,
@@ -129,6 +130,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   useLiveScreenBack(
     isFocused,
     {
+      catchupShown: catchup.shown,
       multiviewOpen,
       settingsOpen: state.settingsOpen,
       guideOpen: state.guideOpen,
@@ -137,6 +139,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
       portraitFullscreen: state.portraitFullscreen,
     },
     {
+      endCatchup: catchup.clearCatchup,
       multiviewBackRef: multiview.backHandlerRef,
       closeSettings: actions.closeSettings,
       closeGuide: actions.closeGuide,
@@ -338,10 +341,8 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
           onDismiss={actions.closePicker}
         />
       ) : null}
-      {isFocused && catchup.catchupChannel ? (
-        <View style={[StyleSheet.absoluteFill, styles.catchupLayer]} testID="catchup-player">
-          <VideoPlayer channel={catchup.catchupChannel} isPlaying onPress={catchup.clearCatchup} style={StyleSheet.absoluteFill} />
-        </View>
+      {catchup.shown && catchup.catchupChannel ? (
+        <CatchupPlayerPhone channel={catchup.catchupChannel} program={catchup.catchupProgram} onBack={catchup.clearCatchup} onEnded={catchup.onEnded} />
       ) : null}
     </View>
   );
@@ -364,5 +365,4 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(brand.black, 0.6),
   },
   guideLayer: { backgroundColor: colors.backgroundPrimary },
-  catchupLayer: { backgroundColor: brand.black },
 });

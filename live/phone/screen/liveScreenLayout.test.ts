@@ -36,17 +36,19 @@ describe('the Live TV screen layout', () => {
 
   it.each([
     [{ multiviewOpen: true }, true],
+    [{ catchupShown: true }, true],
     [{ videoFillsScreen: false, channelPlaying: true }, false],
     [{ videoFillsScreen: true, channelPlaying: false }, false],
     [{ videoFillsScreen: true, channelPlaying: true, overlayVisible: true }, false],
     [{ videoFillsScreen: true, channelPlaying: true, overlayVisible: false }, true],
   ])('the system navigation bar with %j is hidden: %s', (inputs, hidden) => {
     expect(
-      navigationBarHidden({ multiviewOpen: false, videoFillsScreen: false, channelPlaying: false, overlayVisible: false, ...inputs }),
+      navigationBarHidden({ multiviewOpen: false, catchupShown: false, videoFillsScreen: false, channelPlaying: false, overlayVisible: false, ...inputs }),
     ).toBe(hidden);
   });
 
   const none: BackInputs = {
+    catchupShown: false,
     multiviewOpen: false,
     settingsOpen: false,
     guideOpen: false,
@@ -55,6 +57,7 @@ describe('the Live TV screen layout', () => {
     portraitFullscreen: false,
   };
   it.each([
+    [{ catchupShown: true, multiviewOpen: true, settingsOpen: true, guideOpen: true, channelPlaying: true }, 'endCatchup'],
     [{ multiviewOpen: true, settingsOpen: true, guideOpen: true }, 'multiview'],
     [{ settingsOpen: true, guideOpen: true, channelPlaying: true }, 'closeSettings'],
     [{ guideOpen: true, hubSession: true, channelPlaying: true }, 'closeGuide'],

@@ -51,14 +51,16 @@ export function hasNoLiveTV(
 
 type NavigationBarInputs = {
   multiviewOpen: boolean;
+  /** A replay covers the screen with its own player. */
+  catchupShown: boolean;
   videoFillsScreen: boolean;
   channelPlaying: boolean;
   overlayVisible: boolean;
 };
 
 /** Whether the system navigation bar should be hidden. */
-export function navigationBarHidden({ multiviewOpen, videoFillsScreen, channelPlaying, overlayVisible }: NavigationBarInputs): boolean {
-  if (multiviewOpen) return true;
+export function navigationBarHidden({ multiviewOpen, catchupShown, videoFillsScreen, channelPlaying, overlayVisible }: NavigationBarInputs): boolean {
+  if (multiviewOpen || catchupShown) return true;
   if (!(videoFillsScreen && channelPlaying)) return false;
   return !overlayVisible;
 }
@@ -72,6 +74,7 @@ export function statusBarHidden({
 }
 
 export type BackInputs = {
+  catchupShown: boolean;
   multiviewOpen: boolean;
   settingsOpen: boolean;
   guideOpen: boolean;
@@ -80,10 +83,12 @@ export type BackInputs = {
   portraitFullscreen: boolean;
 };
 
-type BackStep = 'multiview' | 'closeSettings' | 'closeGuide' | 'returnToHub' | 'leaveFullscreen' | 'system' | 'stopChannel';
+type BackStep = 'endCatchup' | 'multiview' | 'closeSettings' | 'closeGuide' | 'returnToHub' | 'leaveFullscreen' | 'system' | 'stopChannel';
 
 /** What the hardware Back key does, in the order the screen asks. */
 export function backStep(state: BackInputs): BackStep {
+  // The replay lies over everything else the screen draws.
+  if (state.catchupShown) return 'endCatchup';
   if (state.multiviewOpen) return 'multiview';
   if (state.settingsOpen) return 'closeSettings';
   if (state.guideOpen) return 'closeGuide';

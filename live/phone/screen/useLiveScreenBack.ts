@@ -12,6 +12,7 @@ import { backStep, type BackInputs } from './liveScreenLayout';
 import type { MultiviewBackHandler } from '@/multiview';
 
 export type BackOperations = {
+  endCatchup: () => void;
   multiviewBackRef: React.MutableRefObject<MultiviewBackHandler | null>;
   closeSettings: () => void;
   closeGuide: () => void;
@@ -26,14 +27,17 @@ export type BackOperations = {
  */
 export function useLiveScreenBack(isFocused: boolean, inputs: BackInputs, operations: BackOperations): void {
   const ops = useLatest(operations);
-  const { multiviewOpen, settingsOpen, guideOpen, hubSession, channelPlaying, portraitFullscreen } = inputs;
+  const { catchupShown, multiviewOpen, settingsOpen, guideOpen, hubSession, channelPlaying, portraitFullscreen } = inputs;
 
   useEffect(() => {
     if (!isFocused) return undefined;
     const onBack = (): boolean => {
-      const step = backStep({ multiviewOpen, settingsOpen, guideOpen, hubSession, channelPlaying, portraitFullscreen });
+      const step = backStep({ catchupShown, multiviewOpen, settingsOpen, guideOpen, hubSession, channelPlaying, portraitFullscreen });
       const op = ops.current;
       switch (step) {
+        case 'endCatchup':
+          op.endCatchup();
+          return true;
         case 'multiview': {
           const hook = op.multiviewBackRef.current;
           return hook ? hook() : true;
@@ -58,5 +62,5 @@ export function useLiveScreenBack(isFocused: boolean, inputs: BackInputs, operat
       }
     };
     return focusEngine().addBackListener(onBack);
-  }, [ops, isFocused, multiviewOpen, settingsOpen, guideOpen, hubSession, channelPlaying, portraitFullscreen]);
+  }, [ops, isFocused, catchupShown, multiviewOpen, settingsOpen, guideOpen, hubSession, channelPlaying, portraitFullscreen]);
 }

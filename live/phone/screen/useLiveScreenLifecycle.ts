@@ -23,6 +23,7 @@ export function useLiveScreenLifecycle({
   layout,
   viewModel,
   closeMultiview,
+  catchupShown,
 }: {
   isFocused: boolean;
   state: LiveScreenState;
@@ -30,6 +31,8 @@ export function useLiveScreenLifecycle({
   layout: LiveScreenLayout;
   viewModel: Pick<LiveTVViewModel, 'matchCategory' | 'selectCategory'>;
   closeMultiview: () => void;
+  /** A replay covers the screen. */
+  catchupShown: boolean;
 }): void {
   const navigation = useNavigation();
   const { playingChannel, guideOpen, portraitFullscreen, overlayVisible, multiviewOpen } = state;
@@ -43,8 +46,8 @@ export function useLiveScreenLifecycle({
     return onLiveTVAppear();
   }, [isFocused]);
 
-  // 2. The tab bar gives way to a playing channel and to the guide.
-  const tabBarHidden = playingChannel !== undefined || guideOpen;
+  // 2. The tab bar gives way to a playing channel, to the guide and to a replay.
+  const tabBarHidden = playingChannel !== undefined || guideOpen || catchupShown;
   useEffect(() => {
     navigation.setOptions({ tabBarStyle: tabBarHidden ? HIDDEN_TAB_BAR_STYLE : undefined });
   }, [navigation, tabBarHidden]);
@@ -59,6 +62,7 @@ export function useLiveScreenLifecycle({
   // 4. The system navigation bar.
   const systemBarHidden = navigationBarHidden({
     multiviewOpen,
+    catchupShown,
     videoFillsScreen,
     channelPlaying: playingChannel !== undefined,
     overlayVisible,

@@ -377,6 +377,18 @@ describe('the full guide and catch-up', () => {
     expect(lastRailCall()).toBe('shown');
   });
 
+  it('a replay played to its end leaves for the guide, its mini player back on the live channel', async () => {
+    injectNativeFault('CatchupModule', 'buildCatchupURL', { text: JSON.stringify({ url: `${server.url}/catchup/world.m3u8` }) });
+    renderScreen();
+    await openFullGuide();
+    fireEvent.press(await screen.findByLabelText(/^Early Headlines/));
+    expect(await screen.findByTestId('catchup-player')).toBeTruthy();
+    act(() => lastPlatformPlayer().emit('playToEnd', undefined));
+    await untilGone(() => screen.queryByTestId('catchup-player'));
+    expect(guideShown()).toBe(true);
+    await waitFor(() => expect(lastPlatformPlayer().sources.at(-1)?.uri).toBe(`${server.url}/streams/world.uk.ts`));
+  });
+
   it('a catch-up without an address tells the user and lets the mini player start again', async () => {
     renderScreen();
     await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`));

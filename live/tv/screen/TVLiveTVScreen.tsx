@@ -189,10 +189,10 @@ function TVLiveTVScreenContent({
         </FocusLayer>
       ) : null}
       {catchup.catchupChannel ? (
-        // Back ends the replay as OK does: a viewer is never held in it.
+        // Back ends the replay as OK does, and so does its end: a viewer is never held in it.
         <FocusLayer style={styles.black} testID="catchup-player" onBack={catchup.clearCatchup}>
           <TVFocusable focusKey="catchup-picture" accessibilityLabel={catchup.catchupChannel.name} hasTVPreferredFocus onPress={catchup.clearCatchup} style={styles.fill}>
-            <VideoPlayer channel={catchup.catchupChannel} isPlaying tvFocusable={false} onPress={catchup.clearCatchup} style={styles.fill} />
+            <VideoPlayer channel={catchup.catchupChannel} isPlaying tvFocusable={false} onPress={catchup.clearCatchup} onEnded={catchup.clearCatchup} style={styles.fill} />
           </TVFocusable>
         </FocusLayer>
       ) : null}

@@ -133,7 +133,7 @@ export const PhoneMultiviewCell = memo(function PhoneMultiviewCell(props: PhoneM
       ) : null}
       {isActive && !fillsScreen ? <View pointerEvents="none" style={styles.ring} testID="multiview-audio-ring" /> : null}
       {showChrome && !fillsScreen ? (
-        <View pointerEvents="box-none" style={[styles.chrome, { top: spacing.sm + chromeTopInset }]}>
+        <View pointerEvents="box-none" style={[styles.chrome, { top: spacing.sm + chromeTopInset }]} testID={`multiview-cell-chrome-${index}`}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Close {channel}', { channel: channel.name })}

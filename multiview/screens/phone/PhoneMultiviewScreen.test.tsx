@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDialogStore } from '@/core/dialogs';
 import type { Channel } from '@/core/model';
+import { spacing } from '@/core/theme';
 import { useMultiviewSizingStore, type MultiviewBackHandler, type PrimaryPlacement } from '@/multiview';
 import { createChannel } from '@/playlists/channel';
 import type { LiveCategory } from '@/playlists';
@@ -20,7 +22,9 @@ const CATEGORIES: LiveCategory[] = [
 
 const METRICS = { frame: { x: 0, y: 0, width: 1000, height: 500 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function open(initialChannels: Channel[] = [one]) {
+const LANDSCAPE = { width: 1000, height: 500 };
+
+function open(initialChannels: Channel[] = [one], area = LANDSCAPE) {
   const onClose = jest.fn();
   const placements: (PrimaryPlacement | null)[] = [];
   const backHandlerRef: { current: MultiviewBackHandler | null } = { current: null };
@@ -37,7 +41,7 @@ function open(initialChannels: Channel[] = [one]) {
     />
     </SafeAreaProvider>,
   );
-  act(() => fireEvent(screen.getByTestId('phone-multiview'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1000, height: 500 } } }));
+  act(() => fireEvent(screen.getByTestId('phone-multiview'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...area } } }));
   return { ...view, onClose, placements, backHandlerRef, lastPlacement: () => placements[placements.length - 1] };
 }
 
@@ -82,6 +86,33 @@ describe('opened with the one playing channel', () => {
     expect(onClose).not.toHaveBeenCalled();
     await pass(0);
     expect(onClose).toHaveBeenCalledWith(one);
+  });
+});
+
+describe('on a portrait phone', () => {
+  // The bar's row ends 56 (its top inset without a notch) + 44 from the top.
+  const PORTRAIT = { width: 390, height: 844 };
+  const BAR_BOTTOM = 100;
+
+  it('lays the cells below the top bar, so no control covers a picture, and places the live player there too', () => {
+    const { lastPlacement } = open([one], PORTRAIT);
+    expect(lastPlacement()?.frame).toEqual({ x: 0, y: BAR_BOTTOM, width: 390, height: 844 - BAR_BOTTOM });
+    addFromSheet('Channel two');
+    expect(screen.getByTestId('multiview-grid').props.style).toEqual(expect.arrayContaining([{ top: BAR_BOTTOM }]));
+    expect(lastPlacement()?.frame).toMatchObject({ x: 0, y: BAR_BOTTOM, height: 844 - BAR_BOTTOM });
+    // The cells' own chrome needs no room for the bar above it.
+    expect(StyleSheet.flatten(screen.getByTestId('multiview-cell-chrome-1').props.style)).toMatchObject({ top: spacing.sm });
+
+    // Labels too long for one row wrap the bar onto two; the cells move down below both.
+    act(() => fireEvent(screen.getByTestId('multiview-top-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 136 } } }));
+    expect(screen.getByTestId('multiview-grid').props.style).toEqual(expect.arrayContaining([{ top: 136 + spacing.xs }]));
+    expect(lastPlacement()?.frame).toMatchObject({ y: 136 + spacing.xs, height: 844 - 136 - spacing.xs });
+  });
+
+  it('keeps the bar floating over the cells in landscape', () => {
+    const { lastPlacement } = open([one, two]);
+    expect(lastPlacement()?.frame).toMatchObject({ y: 0, height: 500 });
+    expect(screen.getByTestId('multiview-grid').props.style).toEqual(expect.arrayContaining([{ top: 0 }]));
   });
 });
 

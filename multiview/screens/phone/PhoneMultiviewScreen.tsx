@@ -31,6 +31,7 @@ import { deferUnmount, Icon } from '@/ui';
 
 import { multiviewPillStyles } from './multiviewLook';
 import { layoutSheetOptions, slotSheetOptions } from './multiviewSheetOptions';
+import { useGridArea } from './gridArea';
 import { PhoneActionSheet } from './PhoneActionSheet';
 import { PhoneMultiviewAddChannelSheet } from './PhoneMultiviewAddChannelSheet';
 import { PhoneMultiviewCell } from './PhoneMultiviewCell';
@@ -67,17 +68,20 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
   const [addOpen, setAddOpen] = useState(false);
   const [layoutSheetOpen, setLayoutSheetOpen] = useState(false);
   const [actionSlot, setActionSlot] = useState<number | null>(null);
+  const barTop = Math.max(insets.top, TOP_BAR_MIN_TOP);
+  const grid = useGridArea(size, barTop + TOP_BAR_ROW, props.onPrimaryPlacementChange);
+  const { top: gridTop, size: gridSize } = grid;
 
   const sizing = useDividerSizingState();
   const manager = useMultiviewManager({
     initialChannels: props.initialChannels,
     sharedPlayerChannelId: props.sharedPlayerChannelId,
-    size,
+    size: gridSize,
     cellSpacing: PHONE_CELL_SPACING,
     defaultLayoutFor: phoneDefaultLayout,
     splitRatios: sizing.inEffect,
     isResizing: sizing.drag !== null,
-    onPrimaryPlacementChange: props.onPrimaryPlacementChange,
+    onPrimaryPlacementChange: grid.onPlacementChange,
     onClose: props.onClose,
     deferClose: deferUnmount,
   });
@@ -171,10 +175,9 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
   const count = slots.length;
   const zoomed = zoomedSlot !== null;
   const dividers = useMemo(
-    () => (size && !zoomed ? multiviewDividers(layout, count, size, count >= 2 ? PHONE_CELL_SPACING : 0, sizing.inEffect) : []),
-    [size, zoomed, layout, count, sizing.inEffect],
+    () => (gridSize && !zoomed ? multiviewDividers(layout, count, gridSize, count >= 2 ? PHONE_CELL_SPACING : 0, sizing.inEffect) : []),
+    [gridSize, zoomed, layout, count, sizing.inEffect],
   );
-  const barTop = Math.max(insets.top, TOP_BAR_MIN_TOP);
   const actionSheetSlot = actionSlot !== null && actionSlot < count ? actionSlot : null;
   const actionOptions =
     actionSheetSlot === null
@@ -190,35 +193,37 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
     <View style={styles.screen} onLayout={onLayout} testID="phone-multiview">
       <StatusBar hidden={!chrome.shown} style="light" />
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={showChrome} />
-      {slots.map((slot, index) => {
-        const frame = frames[index];
-        if (!frame) return null;
-        return (
-          <PhoneMultiviewCell
-            key={`${slot.id}:${slot.nonce}`}
-            {...slotCellState(manager, index, frame)}
-            showChrome={chrome.shown}
-            chromeTopInset={frame.y < 1 ? barTop + TOP_BAR_ROW - spacing.sm : 0}
-            animate={sizing.drag === null}
-            onTap={onTap}
-            onDoubleTap={onDoubleTap}
-            onLongPress={setActionSlot}
-            onClose={removeStream}
+      <View pointerEvents="box-none" style={[styles.grid, { top: gridTop }]} testID="multiview-grid">
+        {slots.map((slot, index) => {
+          const frame = frames[index];
+          if (!frame) return null;
+          return (
+            <PhoneMultiviewCell
+              key={`${slot.id}:${slot.nonce}`}
+              {...slotCellState(manager, index, frame)}
+              showChrome={chrome.shown}
+              chromeTopInset={gridTop === 0 && frame.y < 1 ? barTop + TOP_BAR_ROW - spacing.sm : 0}
+              animate={sizing.drag === null}
+              onTap={onTap}
+              onDoubleTap={onDoubleTap}
+              onLongPress={setActionSlot}
+              onClose={removeStream}
+            />
+          );
+        })}
+        {gridSize && dividers.length > 0 ? (
+          <PhoneMultiviewDividers
+            dividers={dividers}
+            size={gridSize}
+            drag={sizing.drag}
+            dimmed={!chrome.shown}
+            ratioFor={dividerHandlers.ratioFor}
+            onDrag={dividerHandlers.onDrag}
+            onDragEnd={dividerHandlers.onDragEnd}
+            onReset={dividerHandlers.onReset}
           />
-        );
-      })}
-      {size && dividers.length > 0 ? (
-        <PhoneMultiviewDividers
-          dividers={dividers}
-          size={size}
-          drag={sizing.drag}
-          dimmed={!chrome.shown}
-          ratioFor={dividerHandlers.ratioFor}
-          onDrag={dividerHandlers.onDrag}
-          onDragEnd={dividerHandlers.onDragEnd}
-          onReset={dividerHandlers.onReset}
-        />
-      ) : null}
+        ) : null}
+      </View>
       {sizing.drag?.edge ? (
         <View pointerEvents="none" style={styles.centre}>
           <View style={[multiviewPillStyles.pill, styles.hint]}>
@@ -232,6 +237,7 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
           top={barTop}
           left={Math.max(insets.left, TOP_BAR_MIN_SIDE)}
           right={Math.max(insets.right, TOP_BAR_MIN_SIDE)}
+          onLayout={grid.onBarLayout}
           zoomed={zoomed}
           layoutLabel={manager.layouts.length > 0 ? t(LAYOUT_DISPLAY_NAME[layout]) : null}
           canAdd={manager.canAddStream}
@@ -278,6 +284,7 @@ const styles = StyleSheet.create({
   // screen would select the cells' labels, and the next drag, starting on that
   // selection, turns into the browser's own drag of it and loses its touch.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent', userSelect: 'none' },
+  grid: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   centre: { ...StyleSheet.absoluteFill, zIndex: ABOVE_CELLS, alignItems: 'center', justifyContent: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   hintText: { color: colors.textPrimary, fontSize: 14, fontWeight: '600' },

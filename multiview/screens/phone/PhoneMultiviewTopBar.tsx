@@ -4,7 +4,7 @@
  * switch. Only its controls take touches.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
@@ -27,6 +27,7 @@ export type PhoneMultiviewTopBarProps = {
   onOpenLayouts: () => void;
   onAdd: () => void;
   onToggleInfoBar: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 const INFO_BUTTON = 36;
@@ -36,9 +37,17 @@ const ABOVE_CELLS = 2;
 export const PhoneMultiviewTopBar = memo(function PhoneMultiviewTopBar(props: PhoneMultiviewTopBarProps) {
   const t = useT();
   return (
-    <View pointerEvents="box-none" style={[styles.bar, { paddingTop: props.top, paddingLeft: props.left, paddingRight: props.right }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.bar, { paddingTop: props.top, paddingLeft: props.left, paddingRight: props.right }]}
+      onLayout={props.onLayout}
+      testID="multiview-top-bar"
+    >
       {props.zoomed ? (
-        <ControlPill icon="arrow-collapse" label={t('Multiview')} onPress={props.onReturnToGrid} />
+        <>
+          <ControlPill icon="arrow-collapse" label={t('Multiview')} onPress={props.onReturnToGrid} />
+          <View pointerEvents="none" style={styles.space} />
+        </>
       ) : (
         <>
           <ControlPill icon="close" label={t('Exit')} onPress={props.onExit} />
@@ -64,7 +73,20 @@ export const PhoneMultiviewTopBar = memo(function PhoneMultiviewTopBar(props: Ph
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: ABOVE_CELLS, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // Long labels (German, a narrow portrait screen) wrap onto a second row, kept at the right.
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: ABOVE_CELLS,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: spacing.sm,
+    rowGap: spacing.xs,
+  },
   space: { flex: 1 },
   infoButton: { width: INFO_BUTTON, height: INFO_BUTTON, alignItems: 'center', justifyContent: 'center' },
 });
