@@ -1,4 +1,4 @@
-import { isCredentialParamName } from '@/core/secrets';
+import { isCredentialParamName } from '@/core/urlCredentials';
 
 /** What every masked credential is replaced by. */
 export const MASK = '***';

@@ -11,7 +11,8 @@
  * and one that cannot be resolved is never sent: a panel would take the
  * reference for a wrong password.
  */
-import { hasSecretRef, isCredentialParamName, revealSecretsIn } from '@/core/secrets';
+import { hasSecretRef, revealSecretsIn } from '@/core/secrets';
+import { isCredentialParamName } from '@/core/urlCredentials';
 import { displayHost, parseHttpUrl } from '@/core/url';
 
 import { decodeText } from './decodeText';

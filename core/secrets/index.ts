@@ -3,7 +3,7 @@
  * storage: references in persisted records, the credentials themselves in
  * protected storage.
  */
-export { hasUrlCredentials, isCredentialParamName, replaceUrlCredentials } from './urlCredentials';
+export { hasUrlCredentials, isCredentialParamName, replaceUrlCredentials } from '@/core/urlCredentials';
 export {
   flushSecretRefWrites,
   hasSecretRef,

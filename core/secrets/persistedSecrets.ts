@@ -9,7 +9,7 @@
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { hasSecretRef, isWholeSecretRef, protectSecrets, resolveSecretRefs, revealWith, secretRefsIn, secretRefsReady } from './secretRefs';
-import { replaceUrlCredentials } from './urlCredentials';
+import { replaceUrlCredentials } from '@/core/urlCredentials';
 
 function mapStrings(value: unknown, map: (text: string) => string): unknown {
   if (typeof value === 'string') return map(value);

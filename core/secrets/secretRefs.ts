@@ -21,7 +21,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { replaceUrlCredentials } from './urlCredentials';
+import { replaceUrlCredentials } from '@/core/urlCredentials';
 
 const TAG = '[SecretRefs]';
 

@@ -4,7 +4,7 @@
  * URLs hold tokens. The trace goes to the console and a dump anyone can read
  * from a debugger, so these are masked before a line is built.
  */
-import { isCredentialParamName } from '@/core/secrets';
+import { isCredentialParamName } from '@/core/urlCredentials';
 
 const MASK = '***';
 

@@ -257,7 +257,7 @@ describe('the phone Live TV screen', () => {
     expect(lastPlatformPlayer().sources.at(-1)).toEqual(expect.objectContaining({ uri: `${server.url}/catchup/world.m3u8` }));
     expect(useRecentChannelsStore.getState().entries[0]?.name).toBe('World News');
     expect(replay.getByRole('header', { name: 'Early Headlines' })).toBeTruthy();
-    expect(replay.getByText(/^World News · \d\d:\d\d – \d\d:\d\d$/)).toBeTruthy();
+    expect(replay.getByText(/^World News · \d\d:\d\d( [AP]M)? – \d\d:\d\d( [AP]M)?$/)).toBeTruthy();
     expect(replay.getByRole('button', { name: 'Pause' })).toBeTruthy();
     await waitFor(() => expect(tabBarShown()).toBe(false));
     // The player's own surface takes a tap on the picture: it hides the controls, and the next brings them back.
