@@ -62,9 +62,9 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await videoPlays(page);
 
     // The summary's panels are tabs; a chip chooses one. Under the preview the chips lie low,
-    // and the page brings the chosen panel into view.
-    await chooseTabIntoView(page, page.getByRole('tab', { name: 'Stats', exact: true }));
-    await page.getByRole('tab', { name: 'Stats', exact: true, selected: true }).waitFor();
+    // and the page brings the chosen panel into view (the line-ups, which hidden scores leave whole).
+    await chooseTabIntoView(page, page.getByRole('tab', { name: 'Lineups', exact: true }));
+    await page.getByRole('tab', { name: 'Lineups', exact: true, selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Table', exact: true }).click({ timeout: WAIT_MS });
     await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor();
 

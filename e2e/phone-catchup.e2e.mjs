@@ -103,7 +103,7 @@ test('a phone user replays a past programme from the guide with its title and co
     if ((await replay.getByRole('button', { name: 'Pause', exact: true }).count()) === 0) await replay.click({ position: { x: 60, y: 600 } });
     const shown = await whatShows(page);
     assert.equal(shown.title, pastTitle);
-    assert.match(shown.subtitle ?? '', new RegExp(`^${live.name} · \\d\\d:\\d\\d – \\d\\d:\\d\\d$`));
+    assert.match(shown.subtitle ?? '', new RegExp(`^${live.name} · \\d\\d:\\d\\d( [AP]M)? – \\d\\d:\\d\\d( [AP]M)?$`));
     assert.ok(shown.titleOnTop && shown.backOnTop && shown.pauseOnTop, `the replay's title or controls are covered: ${JSON.stringify(shown)}`);
     assert.ok(!shown.tabBarCovers && shown.tabsShown === 0, `the tab bar lies over the replay: ${JSON.stringify(shown)}`);
 
