@@ -44,7 +44,8 @@ test('a playlist added while the site storage is full says it was not saved', as
     // (the add is taken back, the form says so and a toast names what was not saved).
     const takenBack = page.getByText(/could not be saved on this device: its storage is full/).first();
     const stopped = page.getByText('Storage is full: free some space on this device, then try again', { exact: true }).first();
-    await takenBack.or(stopped).waitFor();
+    // Both can show at once (the source's record and the list both meet it): either says it.
+    await takenBack.or(stopped).first().waitFor();
     if (await takenBack.isVisible()) await page.getByText('Not Saved', { exact: true }).first().waitFor();
     else await page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
     assert.doesNotMatch(new URL(page.url()).pathname, /\/live-tv$/);
