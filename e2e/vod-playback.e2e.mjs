@@ -4,7 +4,7 @@ import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, until } from './browser.mjs';
 import { PROGRESS_KEY, savedProgress, videoReaches } from './playback.mjs';
 import { homeWithDemoPanel, openFromHome, PHONE, showPhoneControls } from './phoneRoads.mjs';
 
@@ -139,12 +139,17 @@ for (const engine of ENGINES) {
       assert.equal(saved.title, 'Fixture Clip');
       assert.equal(saved.duration, 4);
       assert.ok(saved.currentTime >= 3.6, `saved at ${saved.currentTime}`);
-      // The controls hide by themselves a few seconds in; a tap on the picture brings them back.
-      if ((await page.getByLabel('Playback position').count()) === 0) {
-        await page.getByLabel('Show or hide the controls').evaluate((layer) => layer.click());
-      }
+      // The controls hide by themselves a few seconds in and come back when the clip ends; a tap on
+      // the picture shows or hides them. Tapped only while they are away, read while they show.
+      const position = page.getByLabel('Playback position');
+      let shown = '';
+      await until(async () => {
+        if ((await position.count()) === 0) await page.getByLabel('Show or hide the controls').evaluate((layer) => layer.click());
+        shown = await position.innerText({ timeout: 1000 }).catch(() => '');
+        return shown !== '';
+      });
       // Elapsed at the left, time left at the right.
-      assert.match(await page.getByLabel('Playback position').innerText(), /\d+:\d\d\s*-\d+:\d\d/);
+      assert.match(shown, /\d+:\d\d\s*-\d+:\d\d/);
       assert.deepEqual(session.errors, []);
     } finally {
       await session.close();
