@@ -23,9 +23,9 @@ const SECOND_FEED = SECOND_SPORTS_FEED;
 const SETTLE = 450;
 const press = (page, key) => pressKeepingFocus(page, key, SETTLE);
 
-/** Live TV, the demo sports channel full screen, and the strip holding the focus. */
-async function sportsChannelFullScreen(page) {
-  await playSportsChannelOnTV(page);
+/** Live TV, the demo sports channel (or what `play` plays) full screen, and the strip holding the focus. */
+async function sportsChannelFullScreen(page, play = playSportsChannelOnTV) {
+  await play(page);
   // Once the matcher knows the match and the feed has the league, the strip takes the focus by itself.
   await page.getByTestId('sports-overlay-tv').waitFor();
   const strip = await expectFocus(page, { keyPrefix: 'sports-strip:' }, 30000);
@@ -116,11 +116,10 @@ test('TV: a channel tuned before the guide came in takes the strip, and another 
   try {
     const releaseGuide = await holdDemoGuide(page);
     const matchChannel = await withLiveMatchChannel(page);
-    await freshTVWithDemo(page);
-    await playChannelOnTV(page, matchChannel);
-    await page.getByTestId('sports-overlay-tv').waitFor();
-    const watched = await expectFocus(page, { keyPrefix: 'sports-strip:' }, 30000);
-    await page.waitForTimeout(SETTLE);
+    const watched = await sportsChannelFullScreen(page, async () => {
+      await freshTVWithDemo(page);
+      await playChannelOnTV(page, matchChannel);
+    });
 
     // Another fixture: without the guide, no channel of the playlist is known to carry it.
     await toOtherFixture(page, watched.key);

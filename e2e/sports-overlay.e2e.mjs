@@ -23,14 +23,15 @@ const PREMIER_LEAGUE = /\/demo-sports\/espn\/apis\/site\/v2\/sports\/soccer\/eng
 
 /**
  * Live TV over the demo playlist, its guide read, then the demo sports
- * channel full screen: the match a channel shows is looked up in the guide
- * when the channel starts, so the guide comes first.
+ * channel (or `channel`) full screen: the match a channel shows is looked up
+ * in the guide when the channel starts, so the guide comes first, unless
+ * `guideFirst` is false for a road that holds the guide back.
  */
-async function sportsChannelFullScreen(page) {
+async function sportsChannelFullScreen(page, { channel = SPORTS.name, guideFirst = true } = {}) {
   await startOnboarded(page);
   await addM3UOnPhone(page, DEMO_M3U());
-  await page.getByText('Program guide updated', { exact: true }).waitFor();
-  await page.getByRole('button', { name: SPORTS.name, exact: true }).click();
+  if (guideFirst) await page.getByText('Program guide updated', { exact: true }).waitFor();
+  await page.getByRole('button', { name: channel, exact: true }).click();
   // Upright, the picture sits over the channel list and the strip stays away; full screen it comes.
   await page.getByRole('button', { name: 'Full screen', exact: true }).click();
   const overlay = page.getByTestId('sports-overlay-phone');
@@ -143,12 +144,7 @@ test('phone: a channel tuned before the guide came in finds the channels the gui
   try {
     const releaseGuide = await holdDemoGuide(page);
     const matchChannel = await withLiveMatchChannel(page);
-    await startOnboarded(page);
-    await addM3UOnPhone(page, DEMO_M3U());
-    await page.getByRole('button', { name: matchChannel, exact: true }).click();
-    await page.getByRole('button', { name: 'Full screen', exact: true }).click();
-    const overlay = page.getByTestId('sports-overlay-phone');
-    await overlay.waitFor();
+    const overlay = await sportsChannelFullScreen(page, { channel: matchChannel, guideFirst: false });
     const chips = overlay.locator('[data-testid^="sports-chip-"]');
     await chips.nth(1).waitFor();
 
