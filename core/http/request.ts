@@ -12,7 +12,7 @@
  * reference for a wrong password.
  */
 import { hasSecretRef, revealSecretsIn } from '@/core/secrets';
-import { isCredentialParamName } from '@/core/urlCredentials';
+import { isCredentialParamName, replaceCredentialsInText } from '@/core/urlCredentials';
 import { displayHost, parseHttpUrl } from '@/core/url';
 
 import { decodeText } from './decodeText';
@@ -115,7 +115,9 @@ const maskedPair = (pair: string, name: string): string => (isCredentialParamNam
 
 /** A failure text fit for a message: addresses cut to their host, secret-looking values masked. */
 export function scrubFailureText(text: string): string {
-  return text.replace(ADDRESS_IN_TEXT, (address) => displayHost(address)).replace(PAIR_IN_TEXT, maskedPair);
+  return replaceCredentialsInText(text, () => '***')
+    .replace(ADDRESS_IN_TEXT, (address) => displayHost(address))
+    .replace(PAIR_IN_TEXT, maskedPair);
 }
 
 /**
