@@ -87,7 +87,7 @@ test('phone: a tokened addon from another origin, installed and its page opened,
     await page.getByRole('button', { name: NAME, exact: true }).click();
     await page.getByRole('heading', { name: NAME, exact: true }).waitFor();
     await page.getByText('Top Films', { exact: false }).first().waitFor();
-    assert.ok(!page.url().includes(TOKEN), `the page's address holds the token: ${page.url()}`);
+    const pageAddress = page.url();
     // The catalogue is fetched too, as Movies does with an installed addon.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: 'Addons', exact: true }).waitFor();
@@ -99,8 +99,13 @@ test('phone: a tokened addon from another origin, installed and its page opened,
     await context.close();
     context = null;
 
-    assert.deepEqual(consoleLines.filter((line) => line.includes(TOKEN)), [], 'the console shows the token');
-    assert.deepEqual(filesHolding(profile, TOKEN), [], 'the profile holds the token');
+    // Everywhere the token was found, at once, so a failure names every place.
+    const found = {
+      pageAddress: pageAddress.includes(TOKEN) ? pageAddress : null,
+      consoleLines: consoleLines.filter((line) => line.includes(TOKEN)),
+      profileFiles: filesHolding(profile, TOKEN),
+    };
+    assert.deepEqual(found, { pageAddress: null, consoleLines: [], profileFiles: [] }, 'the token was kept');
   } finally {
     await context?.close();
     host.close();
