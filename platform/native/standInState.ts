@@ -34,7 +34,9 @@ export function persistedSlot<T>(
   let queue: Promise<unknown> = Promise.resolve();
 
   async function load(): Promise<T> {
-    const text = await keyValueStorage.getItem(key);
+    // Not moved on read: a slot may be a long watch history, looked over at every start for nothing;
+    // a record in the clear is protected by the slot's next change.
+    const text = await keyValueStorage.getItem(key, { moveOnRead: false });
     if (text === null || text === undefined) return initial();
     let raw: unknown;
     try {
