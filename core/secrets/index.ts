@@ -13,3 +13,4 @@ export {
   secretRefsReady,
 } from './secretRefs';
 export { holdsSecretRef, protectSecretsIn, revealSecretsIn, revealSecretsOnRead } from './persistedSecrets';
+export { resolveSecretRefs, secretRefsIn } from './secretRefs';

@@ -87,9 +87,9 @@ function AddonSections({ addon, onConfigure }: { addon: StremioAddon; onConfigur
 
 export function PhoneAddonDetailScreen() {
   const t = useT();
-  const params = useLocalSearchParams<{ manifestUrl?: string | string[] }>();
-  const routeUrl = (Array.isArray(params.manifestUrl) ? params.manifestUrl[0] : params.manifestUrl) ?? '';
-  const { manifestUrl, addon, listRead, follow } = useFollowedAddon(routeUrl);
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const routeId = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const { manifestUrl, addon, listRead, follow } = useFollowedAddon(routeId);
   const [name, setName] = useState(() => (addon ? addonDisplayName(addon) : ''));
   const nameTaken = useRef(addon !== undefined);
   const [formOpen, setFormOpen] = useState(false);
