@@ -44,6 +44,8 @@ let source: PlaylistConfiguration;
 
 beforeEach(async () => {
   await resetDetailSources();
+  // The profiles are read: the player knows whose limits hold.
+  useProfileStore.setState({ isLoaded: true });
   panel = await startXtreamPanel();
   tmdb = await startDetailTMDB();
   source = await addPanel(panel, 'Panel');
@@ -400,7 +402,7 @@ describe('the TV detail screen under a kids profile', () => {
 
   it('shows a series rated above the cap as not available, without its episodes, and the Back key closes it', async () => {
     const kid = { ...makeMainProfile('2024-01-01T00:00:00.000Z'), id: 'kid', isKids: true, ageRatingCap: 'G', blockUnratedContent: true };
-    act(() => useProfileStore.setState({ profiles: [kid], activeProfileId: 'kid' }));
+    act(() => useProfileStore.setState({ profiles: [kid], activeProfileId: 'kid', isLoaded: true }));
     const onClose = jest.fn();
     renderOnTV(<UniversalDetailScreen content={await coastline()} onClose={onClose} />);
     expect(await screen.findByText('Not available on this profile')).toBeTruthy();

@@ -43,6 +43,8 @@ async function settle() {
 }
 
 beforeEach(() => {
+  // The profiles are read: the player knows whose limits hold.
+  useProfileStore.setState({ isLoaded: true });
   useFakeClock();
   resetEngineFakes();
   resetVodEngineFakes();
@@ -210,7 +212,17 @@ describe('VODVideoPlayer under a kids profile', () => {
   beforeEach(() => {
     resetProfileStoreForTests();
     const kid = { ...makeMainProfile('2024-01-01T00:00:00.000Z'), id: 'kid', isKids: true, ageRatingCap: 'G', blockUnratedContent: true };
-    act(() => useProfileStore.setState({ profiles: [kid], activeProfileId: 'kid' }));
+    act(() => useProfileStore.setState({ profiles: [kid], activeProfileId: 'kid', isLoaded: true }));
+  });
+
+  it('plays nothing before the profiles are read, and the title once they allow it', async () => {
+    act(() => useProfileStore.setState({ isLoaded: false }));
+    play({ content: { ...film, metadata: { rating: 'G' } } });
+    await settle();
+    expect(vodPlatformPlayers).toHaveLength(0);
+    act(() => useProfileStore.setState({ isLoaded: true }));
+    await settle();
+    expect(lastVodPlatformPlayer().lastSource).toMatchObject({ uri: film.streamUrl });
   });
 
   it.each<[string, VODContent]>([

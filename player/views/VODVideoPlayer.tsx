@@ -15,7 +15,7 @@ import { holdIdleTasksForPlayback } from '@/core/idle';
 import type { VODContent } from '@/core/model';
 import { platformSelect } from '@/core/platform';
 
-import { titleIsHidden, useContentRule } from '@/profiles';
+import { titleIsHidden, useContentRule, useProfileStore } from '@/profiles';
 
 import { isVlcEngine, usePlayerConfigStore, useMatchFrameRate, usePlaybackKeepAwake, usePlaybackToastSuppression, announceVodPlaying, clearImageMemoryCache, usePlaybackStreamInfo, type VODChrome, type VODExtras } from '@/player';
 import { PlatformVODVideoPlayer } from './PlatformVODVideoPlayer';
@@ -67,6 +67,9 @@ class PositionMemory {
  */
 export function VODVideoPlayer(props: VODVideoPlayerProps) {
   const rule = useContentRule();
+  // Until the profiles are read nobody knows whose limits hold: a title opened that early waits for them.
+  const profilesKnown = useProfileStore((state) => state.isLoaded);
+  if (!profilesKnown) return <View style={styles.fill} />;
   if (titleIsHidden(rule, props.content)) return <TitleNotAvailable onClose={props.onClose} />;
   const next = props.nextEpisode && titleIsHidden(rule, props.nextEpisode, props.content) ? undefined : props.nextEpisode;
   return <AllowedVODVideoPlayer {...props} nextEpisode={next} />;

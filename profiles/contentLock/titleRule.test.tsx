@@ -32,7 +32,7 @@ const PATHS: readonly [string, (items: typeof ALL) => readonly { id: string }[]]
   ['continue watching (useWithoutAdultContent)', (items) => renderHook(() => useWithoutAdultContent(items)).result.current],
   [
     'up next (useWithoutAdultUpNext)',
-    (items) => renderHook(() => useWithoutAdultUpNext(items.map((series) => ({ id: series.id, series, nextEpisode: { id: `${series.id}-e1` } })))).result.current,
+    (items) => renderHook(() => useWithoutAdultUpNext(items.map((series) => ({ id: series.id, series, nextEpisode: { id: `${series.id}-e1`, metadata: {} } })))).result.current,
   ],
   ['the player and detail pages (titleIsHidden)', (items) => items.filter((item) => !titleIsHidden(contentRule(), item))],
 ];
@@ -75,8 +75,9 @@ describe('the rule as an input of derived lists', () => {
   it('rates an episode without a rating of its own as its series', () => {
     activate({ isKids: true, ageRatingCap: 'G', blockUnratedContent: true });
     const rule = contentRule();
-    expect(titleIsHidden(rule, { id: 'e' }, allAges)).toBe(false);
-    expect(titleIsHidden(rule, { id: 'e' }, signalLost)).toBe(true);
+    const episode = { id: 'e', metadata: {} };
+    expect(titleIsHidden(rule, episode, allAges)).toBe(false);
+    expect(titleIsHidden(rule, episode, signalLost)).toBe(true);
     expect(titleIsHidden(rule, rated('e', 'TV-MA'), allAges)).toBe(true);
   });
 });
