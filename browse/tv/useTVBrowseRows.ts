@@ -13,7 +13,7 @@ import { useStremioAddonStore } from '@/addons';
 import { t } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { ft } from '@/core/trace';
-import { useAdultFilteredCategories, useContentRule, useWithoutAdultContent, useWithoutAdultUpNext, withoutHiddenTitles } from '@/profiles';
+import { hiddenTitlesFilter, useAdultFilteredCategories, useContentRule, useWithoutAdultContent, useWithoutAdultUpNext, withoutHiddenTitles } from '@/profiles';
 import { usePlaylistStore } from '@/playlists';
 import { vodDesignMetrics } from '@/ui';
 import type { NativeRowSpec } from '@/tv';
@@ -105,16 +105,12 @@ export function useTVBrowseRows(input: TVBrowseRowsInput): TVBrowseRows {
   const recentlyAdded = view.recentlyAdded;
   // The rule is an input: a profile switch or a changed cap filters the rows at once.
   const rule = useContentRule();
-  const itemsFor = useMemo(() => {
-    // One filtered list per stored row, so a row keeps its identity and is sorted once.
-    const kept = new WeakMap<readonly VODContent[], readonly VODContent[]>();
-    const withoutHidden = (items: readonly VODContent[]) => {
-      let shown = kept.get(items);
-      if (!shown) kept.set(items, (shown = withoutHiddenTitles(rule, items)));
-      return shown;
-    };
-    return sortedItemsFor({ recentlyAdded, library: view.library, plexHubRows: view.plexHubRows, itemsByKey: view.itemsByKey }, sort, withoutHidden);
-  }, [recentlyAdded, view.library, view.plexHubRows, view.itemsByKey, sort, rule]);
+  // One filtered list per stored row, so a row keeps its identity and is sorted once.
+  const withoutHidden = useMemo(() => hiddenTitlesFilter(rule), [rule]);
+  const itemsFor = useMemo(
+    () => sortedItemsFor({ recentlyAdded, library: view.library, plexHubRows: view.plexHubRows, itemsByKey: view.itemsByKey }, sort, withoutHidden),
+    [recentlyAdded, view.library, view.plexHubRows, view.itemsByKey, sort, withoutHidden],
+  );
   const [rowCache] = useState(createCategoryRowCache);
   const categoryRows = useMemo(() => rowCache(settled, itemsFor, view.emptyCategoryIds), [rowCache, settled, itemsFor, view.emptyCategoryIds]);
   useEffect(() => {

@@ -162,10 +162,7 @@ export function useHomeData(surface: HomeSurface, detailOpen: boolean): HomeData
   );
 
   const trackerRows = useHomeWatchlistRows();
-  const watchlistRows = useMemo<HomeRow[]>(
-    () => trackerRows.map((row) => ({ category: row.category as VODCategory, items: withoutHiddenTitles(rule, row.items) })),
-    [trackerRows, rule],
-  );
+  const watchlistRows = useMemo<HomeRow[]>(() => trackerRows.map((row) => ({ category: row.category as VODCategory, items: row.items })), [trackerRows]);
 
   const { trendingMovies, trendingSeries, trendingRows } = useTrendingRows(layout.showTrending);
 

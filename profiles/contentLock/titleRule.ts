@@ -107,3 +107,17 @@ export function withoutHiddenTitles<T extends RuleTestedVOD>(rule: ContentRule, 
   const kept = list.filter((item) => !titleIsHidden(rule, item));
   return kept.length === list.length ? list : kept;
 }
+
+/**
+ * `withoutHiddenTitles` under one rule, answering each list with the same
+ * filtered list every time: a row drawn again keeps its identity and is not
+ * filtered again. Made anew whenever the rule changes.
+ */
+export function hiddenTitlesFilter(rule: ContentRule): <T extends RuleTestedVOD>(list: readonly T[]) => readonly T[] {
+  const kept = new WeakMap<readonly RuleTestedVOD[], readonly RuleTestedVOD[]>();
+  return <T extends RuleTestedVOD>(list: readonly T[]): readonly T[] => {
+    let shown = kept.get(list);
+    if (!shown) kept.set(list, (shown = withoutHiddenTitles(rule, list)));
+    return shown as readonly T[];
+  };
+}
