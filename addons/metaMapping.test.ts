@@ -84,6 +84,15 @@ describe('metaToVODContent', () => {
     expect(item.metadata).not.toHaveProperty('year');
     expect(item.metadata).not.toHaveProperty('imdbId');
   });
+
+  it.each([
+    [{ certification: 'PG-13' }, 'PG-13'],
+    [{ contentRating: ' TV-14 ' }, 'TV-14'],
+    [{ ageRating: 16 }, undefined],
+    [{ certification: 'x'.repeat(40) }, undefined],
+  ])('reads an age rating some addons give: %j → %s', (extra, rating) => {
+    expect(metaToVODContent({ id: 'x', type: 'movie', ...extra }, 's', 'movie')!.metadata?.rating).toBe(rating);
+  });
 });
 
 describe('videoToEpisodeContent', () => {

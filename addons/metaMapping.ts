@@ -119,6 +119,18 @@ function trailersOf(value: unknown): VODTrailer[] {
   return out;
 }
 
+/** A rating word longer than this is no rating word. */
+const MAX_AGE_RATING_LENGTH = 24;
+
+/** The age rating some addons add to their metas, under one of the names sources use for it. */
+function ageRatingOf(meta: Record<string, unknown>): string | undefined {
+  for (const value of [meta.certification, meta.contentRating, meta.ageRating, meta.mpaa]) {
+    const word = text(value)?.trim();
+    if (word && word.length <= MAX_AGE_RATING_LENGTH) return word;
+  }
+  return undefined;
+}
+
 function setIf<K extends keyof VODMetadata>(metadata: VODMetadata, key: K, value: VODMetadata[K] | undefined): void {
   if (value !== undefined) metadata[key] = value;
 }
@@ -134,6 +146,7 @@ export function metaToVODContent(meta: Record<string, unknown>, sourceId: string
   setIf(metadata, 'logoURL', imageOf(meta.logo));
   setIf(metadata, 'year', yearOf(meta));
   setIf(metadata, 'imdbRating', ratingOutOf10(meta.imdbRating));
+  setIf(metadata, 'rating', ageRatingOf(meta));
   metadata.genre = stringList(meta.genres);
   metadata.cast = stringList(meta.cast);
   setIf(metadata, 'director', joinedPeople(meta.director));

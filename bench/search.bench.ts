@@ -76,7 +76,7 @@ describe('search benchmark', () => {
         liveIndexAnswer: { query: '', items: [] },
         titles: () => index,
         catalogueAnswer: { query: '', items: [] },
-        hidesAdult: true,
+        rule: { hidesAdult: true, kids: null },
       }).length);
 
     const index = buildTitleIndex(catalogue);

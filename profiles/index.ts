@@ -4,6 +4,7 @@ export { ContentGate, useSettingsAllowed } from './contentGate';
 export { filterAdultContent, useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent, useWithoutAdultUpNext } from './contentLock/adultFilters';
 export { channelIsAdultContent, isAdultCategoryName, vodIsAdultContent } from './contentLock/adultNames';
 export { hidesAdultContent, useHidesAdultContent } from './contentLock/hidesAdultContent';
+export { type ContentRule, contentRule, contentRuleKey, hiddenTitlesFilter, titleIsHidden, useContentRule, withoutHiddenTitles } from './contentLock/titleRule';
 export { type ContentLockMenuItem, useContentLockMenuItems } from './contentLock/useContentLockMenuItems';
 export { CONTENT_LOCK_PIN_LOCK, useContentLockStore } from './contentLock/useContentLockStore';
 export { AGE_RATING_CAPS } from './editor/ageRatingCaps';

@@ -27,12 +27,12 @@ const MOVIE_CATEGORIES = [
 const SERIES_CATEGORIES = [{ category_id: '20', category_name: 'Demo Series', parent_id: 0 }];
 
 const MOVIES = [
-  { id: 1001, name: 'The Test Pattern', category: '10', year: 2021, rating: 7.2, genre: 'Adventure, Family', cast: 'Ada Lane, Ben Ortiz', director: 'Mira Holt', plot: 'Four coloured bars set out across a grey land to find the missing tone.', colour: '#2f6fb3' },
-  { id: 1002, name: 'Sine of the Times', category: '10', year: 2019, rating: 6.8, genre: 'Adventure, Music', cast: 'Cleo Marsh', director: 'Tom Reyes', plot: 'A 440 Hz note travels the world looking for its octave.', colour: '#b3542f' },
-  { id: 1003, name: 'Frame by Frame', category: '11', year: 2023, rating: 8.1, genre: 'Drama', cast: 'Ivo Brandt, Lena Park', director: 'Sara Quinn', plot: 'Twenty-five frames a second, and every one of them counts.', colour: '#4a8f3c' },
-  { id: 1004, name: 'The Last Keyframe', category: '11', year: 2020, rating: 7.6, genre: 'Drama, Mystery', cast: 'Noor Hadid', director: 'Paul Egan', plot: 'An encoder hides one keyframe too many, and an editor notices.', colour: '#7a3fb0' },
+  { id: 1001, name: 'The Test Pattern', category: '10', year: 2021, age: 'U', rating: 7.2, genre: 'Adventure, Family', cast: 'Ada Lane, Ben Ortiz', director: 'Mira Holt', plot: 'Four coloured bars set out across a grey land to find the missing tone.', colour: '#2f6fb3' },
+  { id: 1002, name: 'Sine of the Times', category: '10', year: 2019, age: 'PG', rating: 6.8, genre: 'Adventure, Music', cast: 'Cleo Marsh', director: 'Tom Reyes', plot: 'A 440 Hz note travels the world looking for its octave.', colour: '#b3542f' },
+  { id: 1003, name: 'Frame by Frame', category: '11', year: 2023, age: '12A', rating: 8.1, genre: 'Drama', cast: 'Ivo Brandt, Lena Park', director: 'Sara Quinn', plot: 'Twenty-five frames a second, and every one of them counts.', colour: '#4a8f3c' },
+  { id: 1004, name: 'The Last Keyframe', category: '11', year: 2020, age: '15', rating: 7.6, genre: 'Drama, Mystery', cast: 'Noor Hadid', director: 'Paul Egan', plot: 'An encoder hides one keyframe too many, and an editor notices.', colour: '#7a3fb0' },
   // Long enough to seek in, leave halfway and resume: the loop segments played over and over as one VOD playlist.
-  { id: 1005, name: 'The Long Take', category: '10', year: 2024, rating: 7.8, genre: 'Adventure, Drama', cast: 'Lena Park', director: 'Sara Quinn', plot: 'One unbroken shot follows a camera operator through a whole night.', colour: '#8f6a2c', seconds: 120, extension: 'm3u8' },
+  { id: 1005, name: 'The Long Take', category: '10', year: 2024, age: '12A', rating: 7.8, genre: 'Adventure, Drama', cast: 'Lena Park', director: 'Sara Quinn', plot: 'One unbroken shot follows a camera operator through a whole night.', colour: '#8f6a2c', seconds: 120, extension: 'm3u8' },
 ];
 
 const SERIES = {
@@ -40,6 +40,7 @@ const SERIES = {
   name: 'Signal Lost',
   category: '20',
   year: 2022,
+  age: 'TV-14',
   rating: 7.9,
   genre: 'Drama, Sci-Fi',
   cast: 'Ada Lane, Ivo Brandt',
@@ -132,6 +133,8 @@ function vodStreams(origin, categoryId) {
     // Panels send numbers as texts; the demo does too, so clients meet it at once.
     rating: String(m.rating),
     rating_5based: Math.round(m.rating * 5) / 10,
+    // The age rating travels with the list, so a kids profile's cap filters every row without a detail request.
+    mpaa_rating: m.age,
     year: String(m.year),
     genre: m.genre,
     plot: m.plot,
@@ -157,6 +160,7 @@ function vodInfo(origin, id) {
       genre: m.genre,
       releasedate: `${m.year}-05-01`,
       rating: String(m.rating),
+      mpaa_rating: m.age,
       duration_secs: m.seconds ?? CLIP_SECONDS,
       duration: clockText(m.seconds ?? CLIP_SECONDS),
       backdrop_path: [`${origin}/demo/art/movie-${m.id}-backdrop.svg`],
@@ -181,6 +185,7 @@ function seriesList(origin, categoryId) {
       genre: SERIES.genre,
       releaseDate: `${SERIES.year}-09-12`,
       rating: String(SERIES.rating),
+      mpaa_rating: SERIES.age,
       backdrop_path: [`${origin}/demo/art/series-${SERIES.id}-backdrop.svg`],
       episode_run_time: '1',
       category_id: SERIES.category,
@@ -203,7 +208,7 @@ function seriesInfo(origin, id) {
   }
   return {
     seasons: SERIES.seasons.map((season) => ({ season_number: season.number, name: `Season ${season.number}`, episode_count: season.episodes.length, cover: `${origin}/demo/art/series-${SERIES.id}.svg` })),
-    info: { name: SERIES.name, cover: `${origin}/demo/art/series-${SERIES.id}.svg`, plot: SERIES.plot, cast: SERIES.cast, director: SERIES.director, genre: SERIES.genre, releaseDate: `${SERIES.year}-09-12`, rating: String(SERIES.rating), backdrop_path: [`${origin}/demo/art/series-${SERIES.id}-backdrop.svg`] },
+    info: { name: SERIES.name, cover: `${origin}/demo/art/series-${SERIES.id}.svg`, plot: SERIES.plot, cast: SERIES.cast, director: SERIES.director, genre: SERIES.genre, releaseDate: `${SERIES.year}-09-12`, rating: String(SERIES.rating), mpaa_rating: SERIES.age, backdrop_path: [`${origin}/demo/art/series-${SERIES.id}-backdrop.svg`] },
     episodes,
   };
 }

@@ -65,7 +65,7 @@ it("gives a movie's detail page its cast, reviews, related titles, certification
     ['Ben Ortiz', 'Blue'],
     ['Lena Park', 'The Tone'],
   ]);
-  expect(details).toMatchObject({ tmdbRating: 7.2, certification: 'PG', genres: ['Adventure', 'Family'], runtimeMinutes: null });
+  expect(details).toMatchObject({ tmdbRating: 7.2, certification: 'U', genres: ['Adventure', 'Family'], runtimeMinutes: null });
   expect(details?.reviews.map((review) => [review.author, review.rating])).toEqual([
     ['signalfan', 8],
     ['Night Editor', 6],

@@ -44,7 +44,7 @@ const review = (id, author, rating, createdAt, content) => ({ id, author, rating
  */
 export const MOVIES = [
   {
-    id: 900001, imdb: 'tt0000001', title: 'The Test Pattern', releaseDate: '2021-05-01', runtime: 0, vote: 7.2, votes: 1284, popularity: 88.4, certification: 'PG', colour: '#2f6fb3',
+    id: 900001, imdb: 'tt0000001', title: 'The Test Pattern', releaseDate: '2021-05-01', runtime: 0, vote: 7.2, votes: 1284, popularity: 88.4, certification: 'U', colour: '#2f6fb3',
     genres: [12, 10751], tagline: 'Four bars. One missing tone.',
     overview: 'Four coloured bars set out across a grey land to find the missing tone.',
     cast: [[910001, 'Red'], [910002, 'Blue'], [910005, 'The Tone']], crew: [[910007, 'Director'], [910007, 'Screenplay']],

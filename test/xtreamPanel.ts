@@ -30,6 +30,8 @@ export const PANEL_ANSWERS: Record<string, unknown> = {
       stream_id: '201',
       stream_icon: 'http://img.panel/201.jpg',
       rating: '7.4',
+      // The age rating, apart from the score in `rating`.
+      mpaa_rating: 'R',
       year: '2019',
       genre: 'Action, Thriller',
       plot: 'A courier crosses the city in one night.',
@@ -53,6 +55,7 @@ export const PANEL_ANSWERS: Record<string, unknown> = {
       genre: 'Drama',
       releaseDate: '2021-03-04',
       rating: '8',
+      age: 'TV-14',
       backdrop_path: ['http://img.panel/301-bg.jpg'],
       episode_run_time: '45',
       category_id: '20',
@@ -80,7 +83,7 @@ export const PANEL_ANSWERS: Record<string, unknown> = {
     info: { name: 'Coastline', plot: 'Two families on one shore.', cast: 'Mia Sol' },
     episodes: {
       '1': [
-        { id: '4002', episode_num: '2', title: 'The Storm', container_extension: 'mp4', season: 1, info: { duration_secs: 2700 } },
+        { id: '4002', episode_num: '2', title: 'The Storm', container_extension: 'mp4', season: 1, info: { duration_secs: 2700, mpaa_rating: 'TV-MA' } },
         { id: '4001', episode_num: 1, title: 'Arrival', container_extension: 'mp4', season: '1', info: { plot: 'They arrive.' } },
       ],
       '2': [{ id: '4003', episode_num: 1, title: 'Return', container_extension: 'mkv', season: 2 }],

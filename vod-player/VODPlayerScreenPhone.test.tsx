@@ -10,6 +10,8 @@ import { lastVodPlatformPlayer, resetVodEngineFakes } from '@/test/vodEngineFake
 
 import type { StreamOption } from '@/addons/addonStreams';
 import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff } from '@/player/vod/playerHandoff';
+import { useProfileStore } from '@/profiles/useProfileStore';
+
 import { startPositionFrom, VODPlayerPhoneHost } from './VODPlayerScreenPhone';
 
 jest.mock('@/platform/video/platformVideo', () => require('@/test/vodEngineFakes').vodPlatformVideoFake);
@@ -39,6 +41,8 @@ function host(content: VODContent, startPosition: number | undefined, handoff: P
 }
 
 beforeEach(() => {
+  // The profiles are read: the player knows whose limits hold.
+  useProfileStore.setState({ isLoaded: true });
   useFakeClock();
   resetEngineFakes();
   resetVodEngineFakes();

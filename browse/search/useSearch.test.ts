@@ -22,7 +22,7 @@ function resultsFor(overrides: Partial<Parameters<typeof searchResults>[0]>) {
     liveIndexAnswer: NONE,
     titles: () => buildTitleIndex(catalogue),
     catalogueAnswer: NONE,
-    hidesAdult: false,
+    rule: { hidesAdult: false, kids: null },
     ...overrides,
   }).map((entry) => entry.key);
 }
@@ -54,12 +54,26 @@ describe('the search result list', () => {
     [
       'adult channels and titles while adult content is hidden',
       {
-        hidesAdult: true,
+        rule: { hidesAdult: true, kids: null },
         channels: [channel('a', 'Sun XXX'), channel('b', 'Sun One')],
         titles: () => buildTitleIndex([title('Sun Club', { category: 'Adult' }), title('Sun')]),
         liveIndexAnswer: NONE,
       },
       ['channel-b', 'vod-http://vod.example/Sun'],
+    ],
+    [
+      "a kids profile's cap and unrated switch: a title rated above the cap, or without a rating, stays out",
+      {
+        rule: { hidesAdult: true, kids: { capStep: 0, blocksUnrated: true } },
+        channels: [],
+        titles: () =>
+          buildTitleIndex([
+            title('Sun Keyframe', { metadata: { rating: '15' } }),
+            title('Sun Story', { metadata: { certification: 'TV-Y' } }),
+            title('Sun Unrated'),
+          ]),
+      },
+      ['vod-http://vod.example/Sun%20Story'],
     ],
   ])('%s', (_case, overrides, keys) => {
     expect(resultsFor(overrides)).toEqual(keys);

@@ -13,7 +13,7 @@ import type { Channel, VODContent } from '@/core/model';
 import { contentKey, dedupeContent } from '@/catalogue/content';
 import { searchVODCatalog, useMoviesStore, useTVShowsStore } from '@/catalogue';
 import { PlaylistBridge } from '@/core/bridge';
-import { channelIsAdultContent, vodIsAdultContent, useHidesAdultContent } from '@/profiles';
+import { channelIsAdultContent, titleIsHidden, useContentRule, type ContentRule } from '@/profiles';
 import { usePlaylistStore } from '@/playlists';
 import { runWhenIdle } from '@/core/idle';
 
@@ -54,12 +54,14 @@ type ResultInputs = {
   liveIndexAnswer: Answer<Channel>;
   titles: () => TitleIndex;
   catalogueAnswer: Answer<VODContent>;
-  hidesAdult: boolean;
+  /** What is hidden: adult channels and titles while adult content is hidden, and a kids profile's rating limits. */
+  rule: ContentRule;
 };
 
 /** The list for one settled text: channels first, then the ranked titles. */
-export function searchResults({ text, channels, servedByLiveIndex, liveIndexAnswer, titles, catalogueAnswer, hidesAdult }: ResultInputs): SearchEntry[] {
+export function searchResults({ text, channels, servedByLiveIndex, liveIndexAnswer, titles, catalogueAnswer, rule }: ResultInputs): SearchEntry[] {
   if (text === null) return [];
+  const hidesAdult = rule.hidesAdult;
   let found: Channel[];
   if (servedByLiveIndex) {
     const answered = liveIndexAnswer.query === text ? liveIndexAnswer.items : NO_CHANNELS;
@@ -68,7 +70,7 @@ export function searchResults({ text, channels, servedByLiveIndex, liveIndexAnsw
     found = matchChannels(channels, text, SEARCH_CHANNEL_LIMIT, hidesAdult ? channelIsAdultContent : undefined);
   }
   const answer = catalogueAnswer.query.toLowerCase() === text ? catalogueAnswer.items : [];
-  const ranked = rankTitles(titles(), text, answer, SEARCH_TITLE_LIMIT, hidesAdult ? vodIsAdultContent : undefined);
+  const ranked = rankTitles(titles(), text, answer, SEARCH_TITLE_LIMIT, (item) => titleIsHidden(rule, item));
   const entries: SearchEntry[] = [
     ...found.map((channel) => ({ key: `channel-${channel.id}`, channel })),
     ...ranked.map((item) => ({ key: `vod-${contentKey(item)}`, item })),
@@ -99,7 +101,7 @@ export function useSearch() {
   const servedByLiveIndex = hasLiveIndex && loaded === undefined;
   const categoryMovies = useMoviesStore((s) => s.categoryMovies);
   const categoryTVShows = useTVShowsStore((s) => s.categoryTVShows);
-  const hidesAdult = useHidesAdultContent();
+  const rule = useContentRule();
 
   useEffect(() => {
     if (!playlistId || loaded !== undefined || hasLiveIndex) return;
@@ -180,9 +182,9 @@ export function useSearch() {
         liveIndexAnswer,
         titles,
         catalogueAnswer,
-        hidesAdult,
+        rule,
       }),
-    [shownText, loaded, servedByLiveIndex, liveIndexAnswer, titles, catalogueAnswer, hidesAdult],
+    [shownText, loaded, servedByLiveIndex, liveIndexAnswer, titles, catalogueAnswer, rule],
   );
 
   const searchNow = useCallback(

@@ -72,12 +72,9 @@ export function createCategoryRowCache() {
   };
 }
 
-export function sortedItemsFor(material: CategoryMaterial, sort: CategorySorter, filterAdult: (items: readonly VODContent[]) => readonly VODContent[]) {
-  return (category: VODCategory) => {
-    const raw = categoryItems(category, material);
-    const shown = category.id === RECENT_CATEGORY_ID || category.isPlexHub ? filterAdult(raw) : raw;
-    return sort(category.id, shown);
-  };
+/** Every row through `withoutHidden`: a harmless category name must not let a hidden title through. */
+export function sortedItemsFor(material: CategoryMaterial, sort: CategorySorter, withoutHidden: (items: readonly VODContent[]) => readonly VODContent[]) {
+  return (category: VODCategory) => sort(category.id, withoutHidden(categoryItems(category, material)));
 }
 
 /**

@@ -13,7 +13,7 @@ import { useStremioAddonStore } from '@/addons';
 import { t } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { ft } from '@/core/trace';
-import { filterAdultContent, useAdultFilteredCategories, useWithoutAdultContent, useWithoutAdultUpNext } from '@/profiles';
+import { hiddenTitlesFilter, useAdultFilteredCategories, useContentRule, useWithoutAdultContent, useWithoutAdultUpNext, withoutHiddenTitles } from '@/profiles';
 import { usePlaylistStore } from '@/playlists';
 import { vodDesignMetrics } from '@/ui';
 import type { NativeRowSpec } from '@/tv';
@@ -103,9 +103,13 @@ export function useTVBrowseRows(input: TVBrowseRowsInput): TVBrowseRows {
   const settled = useSettledCategories(visibleCategories);
   const sort = useCategorySorter(sortOption);
   const recentlyAdded = view.recentlyAdded;
+  // The rule is an input: a profile switch or a changed cap filters the rows at once.
+  const rule = useContentRule();
+  // One filtered list per stored row, so a row keeps its identity and is sorted once.
+  const withoutHidden = useMemo(() => hiddenTitlesFilter(rule), [rule]);
   const itemsFor = useMemo(
-    () => sortedItemsFor({ recentlyAdded, library: view.library, plexHubRows: view.plexHubRows, itemsByKey: view.itemsByKey }, sort, filterAdultContent),
-    [recentlyAdded, view.library, view.plexHubRows, view.itemsByKey, sort],
+    () => sortedItemsFor({ recentlyAdded, library: view.library, plexHubRows: view.plexHubRows, itemsByKey: view.itemsByKey }, sort, withoutHidden),
+    [recentlyAdded, view.library, view.plexHubRows, view.itemsByKey, sort, withoutHidden],
   );
   const [rowCache] = useState(createCategoryRowCache);
   const categoryRows = useMemo(() => rowCache(settled, itemsFor, view.emptyCategoryIds), [rowCache, settled, itemsFor, view.emptyCategoryIds]);
@@ -171,8 +175,8 @@ export function useTVBrowseRows(input: TVBrowseRowsInput): TVBrowseRows {
   }, [sections, continueWatchingLeads, continueWatchingRow, config.mediaKind, posterWidth, nativeShelves, nativeCollections]);
 
   const singleItems = useMemo(
-    () => singleGridItems({ searchOpen, trimmedQuery, searchResults: filterAdultContent(view.searchResults), selectedCategoryId: view.selectedCategoryId, selectableCategories, itemsByKey: view.itemsByKey, itemsFor }),
-    [searchOpen, trimmedQuery, view.searchResults, view.selectedCategoryId, selectableCategories, view.itemsByKey, itemsFor],
+    () => singleGridItems({ searchOpen, trimmedQuery, searchResults: withoutHiddenTitles(rule, view.searchResults), selectedCategoryId: view.selectedCategoryId, selectableCategories, itemsByKey: view.itemsByKey, itemsFor }),
+    [searchOpen, trimmedQuery, view.searchResults, view.selectedCategoryId, selectableCategories, view.itemsByKey, itemsFor, rule],
   );
 
   return {

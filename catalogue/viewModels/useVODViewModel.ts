@@ -7,8 +7,8 @@
  *
  * While adult content is hidden, adult titles leave every row, those of
  * ordinary categories too: a harmless category name must not let an adult
- * title through to a kids profile. A sorted row is kept until its items,
- * the option or the adult rule change, so drawing many rows does not sort
+ * title through to a kids profile, nor a title rated above its cap. A sorted
+ * row is kept until its items, the option or the content rule change, so drawing many rows does not sort
  * them again on every read.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -20,7 +20,7 @@ import type { PlexHubRow } from '@/servers';
 import type { VODContent, CatalogueKind, VODCategory } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore } from '@/playlists';
-import { useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent, vodIsAdultContent, useHidesAdultContent } from '@/profiles';
+import { useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent, useContentRule, withoutHiddenTitles, type ContentRule } from '@/profiles';
 
 import { useVisibleVODCategories } from './useVisibleVODCategories';
 import { sortVODContent, vodFilterKey, type VODSortOption } from './vodLook';
@@ -78,11 +78,11 @@ export type CommonViewModel = {
   applyExcludedCategories: (ids: readonly string[]) => void;
 };
 
-type SortedRow = { option: VODSortOption; hides: boolean; rows: readonly VODContent[] };
+type SortedRow = { option: VODSortOption; rule: ContentRule; rows: readonly VODContent[] };
 
 export function useVODViewModel(kind: CatalogueKind, read: TwinRead): CommonViewModel {
   const { state, items, recent, library } = read;
-  const hides = useHidesAdultContent();
+  const rule = useContentRule();
   const defaultPlaylistId = usePlaylistStore((playlists) => playlists.defaultVODPlaylistId);
   const filterKey = vodFilterKey(defaultPlaylistId, kind);
 
@@ -104,13 +104,12 @@ export function useVODViewModel(kind: CatalogueKind, read: TwinRead): CommonView
       else if (categoryId === LIBRARY_CATEGORY_ID) row = library;
       else row = hubRows.find((hub) => hub.id === categoryId)?.items ?? items[categoryId] ?? NO_ITEMS;
       const held = sorted.current.get(row);
-      if (held && held.option === sortOption && held.hides === hides) return held.rows;
-      const shown = hides ? row.filter((item) => !vodIsAdultContent(item)) : row;
-      const rows = sortVODContent(sortOption, shown);
-      sorted.current.set(row, { option: sortOption, hides, rows });
+      if (held && held.option === sortOption && held.rule === rule) return held.rows;
+      const rows = sortVODContent(sortOption, withoutHiddenTitles(rule, row));
+      sorted.current.set(row, { option: sortOption, rule, rows });
       return rows;
     },
-    [recentRow, library, hubRows, items, sortOption, hides],
+    [recentRow, library, hubRows, items, sortOption, rule],
   );
 
   const [searchText, setSearchText] = useState('');

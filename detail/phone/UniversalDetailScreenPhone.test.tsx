@@ -12,6 +12,7 @@ import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent, WatchProgressEntry } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
 import { startLoopbackServer } from '@/test/loopbackServer';
 import { aggregatedAddonSource, CATALOG_ADDON, startProtocolAddons, STREAM_ADDON } from '@/test/protocolAddons';
 import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
@@ -460,5 +461,37 @@ describe('an addon title whose metadata loads', () => {
       useStremioAddonStore.setState({ addons: [] });
       await addons.close();
     }
+  });
+});
+
+describe('the detail page under a kids profile', () => {
+  function activateKids(ageRatingCap: string, blockUnratedContent: boolean) {
+    const kid = { ...makeMainProfile('2024-01-01T00:00:00.000Z'), id: 'kid', isKids: true, ageRatingCap, blockUnratedContent };
+    act(() => useProfileStore.setState({ profiles: [kid], activeProfileId: 'kid' }));
+  }
+  afterEach(() => act(() => resetProfileStoreForTests()));
+
+  it('shows a title rated above the cap as not available, with Back closing it', async () => {
+    activateKids('PG-13', false);
+    onClose.mockClear();
+    open(await movieNamed('Night Runner'));
+    expect(await screen.findByText('Not available on this profile')).toBeTruthy();
+    expect(screen.queryByTestId('detail-play')).toBeNull();
+    fireEvent.press(button('Back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the TMDB certification of a title that carries no rating of its own, as a Top 10 card', async () => {
+    tmdb.addMovie({ id: 12345, title: 'Night Runner', details: { release_dates: { results: [{ iso_3166_1: 'GB', release_dates: [{ certification: '15' }] }] } } });
+    activateKids('PG-13', false);
+    open(top10Card(await movieNamed('Night Runner')));
+    expect(await screen.findByText('Not available on this profile')).toBeTruthy();
+  });
+
+  it('opens a title within the cap as ever', async () => {
+    activateKids('18', true);
+    open(await movieNamed('Night Runner'));
+    expect(await screen.findByTestId('detail-play')).toBeTruthy();
+    expect(screen.queryByText('Not available on this profile')).toBeNull();
   });
 });

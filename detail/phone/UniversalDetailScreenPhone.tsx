@@ -22,6 +22,8 @@ import { relatedFromRecommendations } from '../rows/relatedTitle';
 import { makeMediaTechnicalDetails } from '../technicalDetails';
 import { AlternateSourcesSheet } from '../views/AlternateSourcesSheet';
 import { PlexVersionPickerSheet } from '@/servers/screens';
+import { TitleNotAvailable } from '@/player/views';
+import { titleIsHidden, useContentRule } from '@/profiles';
 import { StremioStreamPicker } from '../views/StremioStreamPicker';
 import { PhoneDetailActions } from './PhoneDetailActions';
 import { PhoneDetailHero } from './PhoneDetailHero';
@@ -70,6 +72,11 @@ function DetailPage({ content, initialEpisode = null, onClose }: UniversalDetail
     else onClose();
   });
 
+  // Decided on the page's best knowledge of the title: the source's rating word, else TMDB's certification.
+  const rule = useContentRule();
+  const certification = tmdb.details?.certification ?? undefined;
+  const hidden = titleIsHidden(rule, { ...display, metadata: { ...metadata, certification: metadata?.certification ?? certification } });
+
   const rating = ratingOf(metadata, tmdb.details);
   const description = descriptionOf(metadata, heroEpisode, detail.openingEpisode);
   const metadataLine = metadataLineOf(metadata, rating, detail.isSeries ? detail.seasons.length : null);
@@ -87,6 +94,13 @@ function DetailPage({ content, initialEpisode = null, onClose }: UniversalDetail
   const sideSpacing = measures.sideSpacing;
   const quietDetails = wide && !detail.isSeries;
 
+  if (hidden) {
+    return (
+      <View style={styles.layer} testID="phone-title-detail">
+        <TitleNotAvailable onClose={onClose} />
+      </View>
+    );
+  }
   return (
     <View style={styles.layer} testID="phone-title-detail">
       <ScrollView showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={{ minHeight: height }}>

@@ -16,7 +16,8 @@ import { tvs } from '@/core/platform';
 import { brand } from '@/core/theme';
 import { ft } from '@/core/trace';
 import { useArtworkSuspended } from '@/player';
-import { VODVideoPlayer } from '@/player/views';
+import { TitleNotAvailable, VODVideoPlayer } from '@/player/views';
+import { titleIsHidden, useContentRule } from '@/profiles';
 import { usePlaylistStore } from '@/playlists';
 import { useTVBackHandler, TVFocusGuide } from '@/platform/focus';
 import { vodType } from '@/ui';
@@ -114,6 +115,16 @@ export function UniversalDetailScreen(props: UniversalDetailScreenProps) {
   useEffect(() => {
     if (!manySeasons) clearSeasonTarget();
   }, [manySeasons, clearSeasonTarget]);
+
+  // The page's best knowledge of the title decides: the TMDB certification laid over it counts as its rating.
+  const rule = useContentRule();
+  if (titleIsHidden(rule, state.displayed)) {
+    return (
+      <View style={styles.screen}>
+        <TitleNotAvailable onClose={onClose} />
+      </View>
+    );
+  }
 
   if (actions.player) {
     const { item, startPosition } = actions.player;

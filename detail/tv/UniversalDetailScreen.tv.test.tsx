@@ -10,6 +10,7 @@ import type { TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { layEntries, progressEntry } from '@/catalogue/watchProgress/progressTestKit';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { aggregatedAddonSource } from '@/test/protocolAddons';
 import { PANEL_ANSWERS, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
@@ -43,6 +44,8 @@ let source: PlaylistConfiguration;
 
 beforeEach(async () => {
   await resetDetailSources();
+  // The profiles are read: the player knows whose limits hold.
+  useProfileStore.setState({ isLoaded: true });
   panel = await startXtreamPanel();
   tmdb = await startDetailTMDB();
   source = await addPanel(panel, 'Panel');
@@ -103,7 +106,7 @@ describe('the TV detail screen of a movie', () => {
     renderOnTV(<UniversalDetailScreen content={movie} onClose={onClose} />);
     await screen.findByText('A courier crosses the whole city in a single night.');
     expect(screen.getByText('7.4')).toBeTruthy();
-    expect(screen.getByText('2019  •  Action, Thriller')).toBeTruthy();
+    expect(screen.getByText('2019  •  R  •  Action, Thriller')).toBeTruthy();
     expect(tvFocus.focused()).toBe('action-play');
     expect(screen.getByLabelText('Resume · 37%')).toBeTruthy();
     expect(screen.getByLabelText('Play from Start')).toBeTruthy();
@@ -391,5 +394,20 @@ describe('the TV detail screen of an addon title', () => {
     fireEvent.press(stream);
     await startsAt(start);
     expect(lastVodPlatformPlayer().lastSource).toMatchObject({ uri: 'http://127.0.0.1:9/alpha-720.mp4' });
+  });
+});
+
+describe('the TV detail screen under a kids profile', () => {
+  afterEach(() => act(() => resetProfileStoreForTests()));
+
+  it('shows a series rated above the cap as not available, without its episodes, and the Back key closes it', async () => {
+    const kid = { ...makeMainProfile('2024-01-01T00:00:00.000Z'), id: 'kid', isKids: true, ageRatingCap: 'G', blockUnratedContent: true };
+    act(() => useProfileStore.setState({ profiles: [kid], activeProfileId: 'kid', isLoaded: true }));
+    const onClose = jest.fn();
+    renderOnTV(<UniversalDetailScreen content={await coastline()} onClose={onClose} />);
+    expect(await screen.findByText('Not available on this profile')).toBeTruthy();
+    expect(screen.queryByLabelText(/^S\dE\d /)).toBeNull();
+    act(() => void tvFocus.back());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { resolveFolderCategories, resolvedLayout, type Collection, type CollectionFolder, type ResolvedFolderCategory, useCollectionStore, useMoviesStore, useTVShowsStore } from '@/catalogue';
 import type { VODContent } from '@/core/model';
 import { useStremioAddonStore } from '@/addons';
+import { hiddenTitlesFilter, useContentRule } from '@/profiles';
 
 const NONE: readonly VODContent[] = Object.freeze([]);
 
@@ -20,9 +21,12 @@ export function useFolderContent(collection: Collection | null | undefined, fold
     () => (folder ? resolveFolderCategories(folder, [...movieCategories, ...tvCategories], addons) : []),
     [folder, movieCategories, tvCategories, addons],
   );
+  // A folder's grid hides what every row hides, each stored list filtered once under the rule.
+  const rule = useContentRule();
+  const withoutHidden = useMemo(() => hiddenTitlesFilter(rule), [rule]);
   const itemsOf = useCallback(
-    (category: ResolvedFolderCategory): readonly VODContent[] => (category.type === 'series' ? tvItems[category.id] : movieItems[category.id]) ?? NONE,
-    [movieItems, tvItems],
+    (category: ResolvedFolderCategory): readonly VODContent[] => withoutHidden((category.type === 'series' ? tvItems[category.id] : movieItems[category.id]) ?? NONE),
+    [movieItems, tvItems, withoutHidden],
   );
   const load = useCallback((category: ResolvedFolderCategory, more = false) => {
     const request = { id: category.id, name: category.name, type: category.type };

@@ -19,6 +19,7 @@ import type { HeroSlide } from '../hero/heroSlides';
 import { useHomeHeroSlides } from '../hero/useHomeHeroSlides';
 import { TRENDING_CATEGORIES, trendingContentsOf, useTrendingStore } from '../top10/useTrendingStore';
 import { useHomeLayoutStore } from '@/home/layout';
+import { useAdultFilteredContent, useContentRule, withoutHiddenTitles } from '@/profiles';
 import { createPinnedRowMemory, pinnedRowsWithMemory, type HomeRow } from './pinnedRows';
 
 export type HomeSurface = 'phone' | 'tv';
@@ -113,8 +114,9 @@ function useTrendingRows(showTrending: boolean) {
   useEffect(() => {
     useTrendingStore.getState().refresh();
   }, []);
-  const trendingMovies = useMemo(() => trendingContentsOf('movie', trendingTitles.movie), [trendingTitles.movie]);
-  const trendingSeries = useMemo(() => trendingContentsOf('series', trendingTitles.series), [trendingTitles.series]);
+  // The Top 10 and the hero that draws from it hide what every other row hides.
+  const trendingMovies = useAdultFilteredContent(useMemo(() => trendingContentsOf('movie', trendingTitles.movie), [trendingTitles.movie]));
+  const trendingSeries = useAdultFilteredContent(useMemo(() => trendingContentsOf('series', trendingTitles.series), [trendingTitles.series]));
   const topMoviesName = t('Top 10 Movies This Week');
   const topShowsName = t('Top 10 TV Shows This Week');
   const trendingRows = useMemo<HomeRow[]>(() => {
@@ -151,11 +153,12 @@ export function useHomeData(surface: HomeSurface, detailOpen: boolean): HomeData
   const pinnedTVRows = usePinnedRows(playlistId, tvIds, tv, t('TV Library'));
   const pinnedMovieRows = usePinnedRows(playlistId, movieIds, movies, t('Movie Library'));
 
+  const rule = useContentRule();
   const libraryEntries = useLibraryStore((state) => state.entries);
   const libraryName = t('Library');
   const library = useMemo<HomeRow>(
-    () => ({ category: { id: 'library', name: libraryName, type: 'movie' }, items: libraryEntries ? useLibraryStore.getState().contentsOf() : [] }),
-    [libraryEntries, libraryName],
+    () => ({ category: { id: 'library', name: libraryName, type: 'movie' }, items: libraryEntries ? withoutHiddenTitles(rule, useLibraryStore.getState().contentsOf()) : [] }),
+    [libraryEntries, libraryName, rule],
   );
 
   const trackerRows = useHomeWatchlistRows();

@@ -7,12 +7,13 @@ import { useEffect, useMemo } from 'react';
 
 import type { VODContent } from '@/core/model';
 import { useHomeLayoutStore } from '@/home/layout';
+import { hiddenTitlesFilter, useContentRule } from '@/profiles';
 
 import { useSimklStore, useTrackerWatchlistStore, watchlistContents, useTraktStore, TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from '@/addons';
 
 type WatchlistRow = {
   category: { id: string; name: string; type: VODContent['type'] };
-  items: VODContent[];
+  items: readonly VODContent[];
   collapsed?: boolean;
 };
 
@@ -35,14 +36,15 @@ export function useWatchlistRows(type: VODContent['type']): WatchlistRow[] {
   const providers = useLinkedWatchlistProviders();
   useRefreshLinked(providers);
   const contents = useTrackerWatchlistStore((state) => state.contentsByProvider);
-  return useMemo(
-    () =>
-      providers.map((provider) => {
-        const items = watchlistContents(contents, provider, type);
-        return { category: { id: `watchlist-${provider}`, name: WATCHLIST_ROW_TITLES[provider], type }, items, collapsed: items.length === 0 };
-      }),
-    [providers, contents, type],
-  );
+  // A tracker's list hides what every row hides.
+  const rule = useContentRule();
+  return useMemo(() => {
+    const withoutHidden = hiddenTitlesFilter(rule);
+    return providers.map((provider) => {
+      const items = withoutHidden(watchlistContents(contents, provider, type));
+      return { category: { id: `watchlist-${provider}`, name: WATCHLIST_ROW_TITLES[provider], type }, items, collapsed: items.length === 0 };
+    });
+  }, [providers, contents, type, rule]);
 }
 
 export function useHomeWatchlistRows(): WatchlistRow[] {
@@ -51,13 +53,13 @@ export function useHomeWatchlistRows(): WatchlistRow[] {
   const contents = useTrackerWatchlistStore((state) => state.contentsByProvider);
   const showTrakt = useHomeLayoutStore((state) => state.showTraktWatchlist);
   const showSimkl = useHomeLayoutStore((state) => state.showSimklWatchlist);
-  return useMemo(
-    () =>
-      providers
-        .filter((provider) => (provider === 'trakt' ? showTrakt : showSimkl))
-        .map((provider) => ({ provider, items: watchlistContents(contents, provider) }))
-        .filter(({ items }) => items.length > 0)
-        .map(({ provider, items }) => ({ category: { id: `watchlist-${provider}`, name: WATCHLIST_ROW_TITLES[provider], type: 'movie' as const }, items })),
-    [providers, contents, showTrakt, showSimkl],
-  );
+  const rule = useContentRule();
+  return useMemo(() => {
+    const withoutHidden = hiddenTitlesFilter(rule);
+    return providers
+      .filter((provider) => (provider === 'trakt' ? showTrakt : showSimkl))
+      .map((provider) => ({ provider, items: withoutHidden(watchlistContents(contents, provider)) }))
+      .filter(({ items }) => items.length > 0)
+      .map(({ provider, items }) => ({ category: { id: `watchlist-${provider}`, name: WATCHLIST_ROW_TITLES[provider], type: 'movie' as const }, items }));
+  }, [providers, contents, showTrakt, showSimkl, rule]);
 }

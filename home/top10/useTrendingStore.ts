@@ -14,6 +14,7 @@ import { fetchTrending, tmdbImageURL, type TMDBTrendingItem } from '@/catalogue'
 import type { VODCategory, VODContent } from '@/core/model';
 import { runWhenIdle } from '@/core/idle';
 import { persistOptions } from '@/core/persistence';
+import { useAdultFilteredContent } from '@/profiles';
 
 const TRENDING_ROW_LENGTH = 10;
 export const TRENDING_REFRESH_MS = 21600000;
@@ -117,10 +118,11 @@ export function trendingContentsOf(kind: TrendingKind, titles: TMDBTrendingItem[
   return items;
 }
 
-export function useTrendingContents(kind: TrendingKind, enabled = true): VODContent[] {
+/** The Top 10 rows of the browse pages, without what the active profile's content rule hides. */
+export function useTrendingContents(kind: TrendingKind, enabled = true): readonly VODContent[] {
   const titles = useTrendingStore((state) => state.titles[kind]);
   useEffect(() => {
     if (enabled) useTrendingStore.getState().refresh();
   }, [enabled]);
-  return trendingContentsOf(kind, titles);
+  return useAdultFilteredContent(trendingContentsOf(kind, titles));
 }

@@ -46,6 +46,21 @@ function ratingOf(entry: Raw): number | undefined {
   return five !== undefined && five > 0 && five <= 5 ? Math.round(five * 20) / 10 : undefined;
 }
 
+/** A rating word longer than this is no rating word; the content lock reads what is kept. */
+const MAX_AGE_RATING_LENGTH = 24;
+
+/**
+ * The panel's age rating, which panels name in several ways ("PG-13", "16+",
+ * "FSK 12"); its `rating` member is the score, never the age rating.
+ */
+function ageRatingOf(entry: Raw): string | undefined {
+  for (const value of [entry.mpaa_rating, entry.mpaa, entry.certification, entry.age, entry.content_rating]) {
+    const text = textValue(value);
+    if (text && text.length <= MAX_AGE_RATING_LENGTH) return text;
+  }
+  return undefined;
+}
+
 function backdropsOf(value: unknown): string[] {
   const list = Array.isArray(value) ? value : [value];
   return list.map(imageOf).filter((url): url is string => url !== undefined);
@@ -63,6 +78,7 @@ function metadataOf(entry: Raw): Partial<VODMetadataRecord> {
     year: yearOf(entry.year, entry.releaseDate, entry.releasedate, entry.release_date),
     releaseDate: dateOf(entry.releaseDate ?? entry.releasedate ?? entry.release_date),
     imdbRating: ratingOf(entry),
+    rating: ageRatingOf(entry),
     genre: namesOf(entry.genre),
     cast: namesOf(entry.cast ?? entry.actors),
     director: textValue(entry.director),
@@ -258,7 +274,8 @@ function episodeOf(
     xtreamId: Number(id),
     xtreamSeriesId: series.xtreamSeriesId,
     containerExtension: extension,
-    metadata: { ...metadata, tmdbId: idOf(info.tmdb_id) },
+    // An episode the panel gives no age rating of its own is rated as its series.
+    metadata: { ...metadata, rating: metadata.rating ?? series.metadata.rating, tmdbId: idOf(info.tmdb_id) },
   });
 }
 

@@ -106,7 +106,7 @@ describe('an Xtream panel catalogue', () => {
       posterURL: 'http://img.panel/201.jpg',
       xtreamId: 201,
       containerExtension: 'mkv',
-      metadata: { year: 2019, imdbRating: 7.4, genre: ['Action', 'Thriller'], cast: ['Ana Li', 'Tom Berg'], tmdbId: '12345' },
+      metadata: { year: 2019, imdbRating: 7.4, rating: 'R', genre: ['Action', 'Thriller'], cast: ['Ana Li', 'Tom Berg'], tmdbId: '12345' },
     });
     expect(runner.metadata.plot).toBe('A courier crosses the city in one night.');
     const segments = new URL(runner.streamUrl as string).pathname.split('/').map(decodeURIComponent);
@@ -123,7 +123,7 @@ describe('an Xtream panel catalogue', () => {
       streamUrl: '',
       xtreamSeriesId: 301,
       backdropURL: 'http://img.panel/301-bg.jpg',
-      metadata: { year: 2021, duration: 2700, imdbRating: 8 },
+      metadata: { year: 2021, duration: 2700, imdbRating: 8, rating: 'TV-14' },
     });
   });
 
@@ -146,6 +146,8 @@ describe('an Xtream panel catalogue', () => {
     ]);
     const [arrival] = focused.seasons[0].episodes ?? [];
     expect(arrival).toMatchObject({ type: 'episode', seriesId: series.id, seriesTitle: 'Coastline', seasonNumber: 1, episodeNumber: 1 });
+    // An episode without an age rating of its own is rated as its series; one with its own keeps it.
+    expect(focused.seasons[0].episodes?.map((e) => e.metadata?.rating)).toEqual(['TV-14', 'TV-MA']);
     expect(new URL(arrival.streamUrl as string).pathname.split('/').map(decodeURIComponent)).toEqual(['', 'series', PANEL_USER, PANEL_PASSWORD, '4001.mp4']);
 
     const later = await app.VODBridge.getSeasonEpisodes(id, series, '2');

@@ -7,6 +7,7 @@ import { runWhenIdle } from '@/core/idle';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import type { VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
 import { currentVlcView, fakeVlcViews, resetEngineFakes } from '@/test/engineFakes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { lastVodPlatformPlayer, resetVodEngineFakes, vodPlatformPlayers } from '@/test/vodEngineFakes';
@@ -42,6 +43,8 @@ async function settle() {
 }
 
 beforeEach(() => {
+  // The profiles are read: the player knows whose limits hold.
+  useProfileStore.setState({ isLoaded: true });
   useFakeClock();
   resetEngineFakes();
   resetVodEngineFakes();
@@ -202,5 +205,50 @@ describe('VODVideoPlayer on the VLC engine', () => {
     }
     expect(screen.getByText('Still Not Playing')).toBeTruthy();
     expect(screen.getByText(/Server check: no response/)).toBeTruthy();
+  });
+});
+
+describe('VODVideoPlayer under a kids profile', () => {
+  beforeEach(() => {
+    resetProfileStoreForTests();
+    const kid = { ...makeMainProfile('2024-01-01T00:00:00.000Z'), id: 'kid', isKids: true, ageRatingCap: 'G', blockUnratedContent: true };
+    act(() => useProfileStore.setState({ profiles: [kid], activeProfileId: 'kid', isLoaded: true }));
+  });
+
+  it('plays nothing before the profiles are read, and the title once they allow it', async () => {
+    act(() => useProfileStore.setState({ isLoaded: false }));
+    play({ content: { ...film, metadata: { rating: 'G' } } });
+    await settle();
+    expect(vodPlatformPlayers).toHaveLength(0);
+    act(() => useProfileStore.setState({ isLoaded: true }));
+    await settle();
+    expect(lastVodPlatformPlayer().lastSource).toMatchObject({ uri: film.streamUrl });
+  });
+
+  it.each<[string, VODContent]>([
+    ['rated above the cap', { ...film, metadata: { rating: '15' } }],
+    ['without a known rating, while unrated titles are blocked', { ...film, metadata: { rating: 'NR' } }],
+  ])('plays nothing of a title %s, says why and offers the way back', async (_case, title) => {
+    const { onClose } = play({ content: title });
+    await settle();
+    expect(vodPlatformPlayers).toHaveLength(0);
+    expect(screen.getByText('Not available on this profile')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays a title within the cap, without offering a next episode above it', async () => {
+    const onPlayNextEpisode = jest.fn();
+    play({ content: { ...episode1, metadata: { rating: 'TV-Y' } }, nextEpisode: { ...episode2, metadata: { rating: 'TV-14' } }, onPlayNextEpisode });
+    await settle();
+    expect(lastVodPlatformPlayer().lastSource).toMatchObject({ uri: episode1.streamUrl });
+    expect(screen.queryByText('Not available on this profile')).toBeNull();
+    const player = lastVodPlatformPlayer();
+    act(() => player.emitVod('sourceLoad', { duration: 100 }));
+    act(() => player.playTo(95));
+    act(() => player.emitVod('playToEnd', undefined));
+    await settle();
+    expect(saves).toContainEqual(['watched:e1', 0]);
+    expect(onPlayNextEpisode).not.toHaveBeenCalled();
   });
 });

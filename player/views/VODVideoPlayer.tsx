@@ -15,8 +15,11 @@ import { holdIdleTasksForPlayback } from '@/core/idle';
 import type { VODContent } from '@/core/model';
 import { platformSelect } from '@/core/platform';
 
+import { titleIsHidden, useContentRule, useProfileStore } from '@/profiles';
+
 import { isVlcEngine, usePlayerConfigStore, useMatchFrameRate, usePlaybackKeepAwake, usePlaybackToastSuppression, announceVodPlaying, clearImageMemoryCache, usePlaybackStreamInfo, type VODChrome, type VODExtras } from '@/player';
 import { PlatformVODVideoPlayer } from './PlatformVODVideoPlayer';
+import { TitleNotAvailable } from './TitleNotAvailable';
 import { VlcVODVideoPlayer } from './VlcVODVideoPlayer';
 
 // Only the TV's rows stop drawing artwork while a title plays; a phone has nobody to tell.
@@ -57,7 +60,22 @@ class PositionMemory {
   }
 }
 
-export function VODVideoPlayer({
+/**
+ * The profile's content rule stands at the player's door, so no road to it
+ * (a detail page, a row's play button, a link, the next episode) plays a
+ * title the active profile may not watch.
+ */
+export function VODVideoPlayer(props: VODVideoPlayerProps) {
+  const rule = useContentRule();
+  // Until the profiles are read nobody knows whose limits hold: a title opened that early waits for them.
+  const profilesKnown = useProfileStore((state) => state.isLoaded);
+  if (!profilesKnown) return <View style={styles.fill} />;
+  if (titleIsHidden(rule, props.content)) return <TitleNotAvailable onClose={props.onClose} />;
+  const next = props.nextEpisode && titleIsHidden(rule, props.nextEpisode, props.content) ? undefined : props.nextEpisode;
+  return <AllowedVODVideoPlayer {...props} nextEpisode={next} />;
+}
+
+function AllowedVODVideoPlayer({
   content,
   startPosition,
   onClose,

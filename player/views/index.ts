@@ -4,6 +4,7 @@ export { PlaybackErrorCard } from './PlaybackErrorCard';
 export { PlaybackRetryNotice } from './PlaybackRetryNotice';
 export { PhonePlayerSettingsScreen } from './settings/phone/PhonePlayerSettingsScreen';
 export { TVPlayerSettingsPanel } from './settings/tv/TVPlayerSettingsPanel';
+export { TitleNotAvailable } from './TitleNotAvailable';
 export { VODVideoPlayer } from './VODVideoPlayer';
 export { VideoPlayer } from './VideoPlayer';
 export { VlcVideoPlayer } from './VlcVideoPlayer';

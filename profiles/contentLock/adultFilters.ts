@@ -1,21 +1,20 @@
 /**
- * The adult filters of the list screens. The `filter…` functions and the
- * hidden-state hooks follow the lock; `useWithoutAdult…` always filter (continue
- * watching and up next never show adult titles). Every filter hands back the
- * input list itself when it removes nothing, so rows keep their identity.
+ * The title filters of the list screens, each over the one rule of
+ * `titleRule`: adult titles while adult content is hidden, and a kids
+ * profile's age cap and unrated switch. The `filter…` functions and the
+ * `useAdultFiltered…` hooks follow the lock; `useWithoutAdult…` hide adult
+ * titles whatever the lock (continue watching and up next never show them).
+ * Every filter hands back the input list itself when it removes nothing, so
+ * rows keep their identity.
  */
 import { useMemo } from 'react';
 
-import { isAdultCategoryName, vodIsAdultContent, type AdultTestedVOD } from './adultNames';
-import { hidesAdultContent, useHidesAdultContent } from './hidesAdultContent';
+import { isAdultCategoryName } from './adultNames';
+import { useHidesAdultContent } from './hidesAdultContent';
+import { alwaysWithoutAdult, contentRule, ruleHidesNothing, titleIsHidden, useContentRule, withoutHiddenTitles, type RuleTestedVOD } from './titleRule';
 
-function without<T>(items: readonly T[], isAdult: (item: T) => boolean): readonly T[] {
-  const kept = items.filter((item) => !isAdult(item));
-  return kept.length === items.length ? items : kept;
-}
-
-export function filterAdultContent<T extends AdultTestedVOD>(items: readonly T[]): readonly T[] {
-  return hidesAdultContent() ? items.filter((item) => !vodIsAdultContent(item)) : items;
+export function filterAdultContent<T extends RuleTestedVOD>(items: readonly T[]): readonly T[] {
+  return withoutHiddenTitles(contentRule(), items);
 }
 
 export function useAdultFilteredCategories<T extends { name?: string | null }>(categories: readonly T[]): readonly T[] {
@@ -26,30 +25,33 @@ export function useAdultFilteredCategories<T extends { name?: string | null }>(c
   );
 }
 
-export function useAdultFilteredContent<T extends AdultTestedVOD>(items: readonly T[]): readonly T[] {
-  const hides = useHidesAdultContent();
-  return useMemo(() => (hides ? items.filter((item) => !vodIsAdultContent(item)) : items), [items, hides]);
+export function useAdultFilteredContent<T extends RuleTestedVOD>(items: readonly T[]): readonly T[] {
+  const rule = useContentRule();
+  return useMemo(() => withoutHiddenTitles(rule, items), [items, rule]);
 }
 
-export function useAdultFilteredHubRows<I extends AdultTestedVOD, R extends { items: readonly I[] }>(
+export function useAdultFilteredHubRows<I extends RuleTestedVOD, R extends { items: readonly I[] }>(
   rows: readonly R[],
 ): readonly R[] {
-  const hides = useHidesAdultContent();
+  const rule = useContentRule();
   return useMemo(
-    () => (hides ? rows.map((row) => ({ ...row, items: row.items.filter((item) => !vodIsAdultContent(item)) })) : rows),
-    [rows, hides],
+    () => (ruleHidesNothing(rule) ? rows : rows.map((row) => ({ ...row, items: withoutHiddenTitles(rule, row.items) }))),
+    [rows, rule],
   );
 }
 
-export function useWithoutAdultContent<T extends AdultTestedVOD>(items: readonly T[]): readonly T[] {
-  return useMemo(() => without(items, vodIsAdultContent), [items]);
+export function useWithoutAdultContent<T extends RuleTestedVOD>(items: readonly T[]): readonly T[] {
+  const rule = useContentRule();
+  return useMemo(() => withoutHiddenTitles(alwaysWithoutAdult(rule), items), [items, rule]);
 }
 
-type AdultTestedUpNext = { series?: AdultTestedVOD | null; nextEpisode?: AdultTestedVOD | null };
+type RuleTestedUpNext = { series?: RuleTestedVOD | null; nextEpisode?: RuleTestedVOD | null };
 
-export function useWithoutAdultUpNext<T extends AdultTestedUpNext>(entries: readonly T[]): readonly T[] {
-  return useMemo(
-    () => without(entries, (entry) => vodIsAdultContent(entry.series) || vodIsAdultContent(entry.nextEpisode)),
-    [entries],
-  );
+export function useWithoutAdultUpNext<T extends RuleTestedUpNext>(entries: readonly T[]): readonly T[] {
+  const rule = useContentRule();
+  return useMemo(() => {
+    const always = alwaysWithoutAdult(rule);
+    const kept = entries.filter((entry) => !titleIsHidden(always, entry.series) && !titleIsHidden(always, entry.nextEpisode, entry.series));
+    return kept.length === entries.length ? entries : kept;
+  }, [entries, rule]);
 }

@@ -1,7 +1,7 @@
 /**
  * Whether adult categories, channels and titles are hidden right now: while
- * the content lock is locked, or while a kids profile is active (the kids
- * profile's own fields filter nothing, so this is its whole protection).
+ * the content lock is locked, or while a kids profile is active. A kids
+ * profile's age cap and unrated switch come on top of this, in `titleRule`.
  */
 import { useProfileStore } from '../useProfileStore';
 
