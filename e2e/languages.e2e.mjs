@@ -60,6 +60,19 @@ const NON_LATIN = new Set(['ru', 'zh-Hans']);
 const LATIN_WORD = /[A-Za-z]{3,}/g;
 /** Names every language writes in Latin letters: brands and formats the catalogues keep. */
 const LATIN_ALLOWED = ['OMBRIX', 'Web', 'Plex', 'Emby', 'Jellyfin', 'Silo', 'Trakt', 'Simkl', 'Nuvio', 'Stremio', 'TMDB', 'ESPN', 'VLC', 'ExoPlayer', 'Xtream Codes', 'IPTV', 'EPG', 'M3U', 'URL', 'MP4', 'HLS'];
+/**
+ * Catalogue entries whose value is rightly its key: names and marks no language
+ * translates. Every other entry drawn as its English key is a text left in English.
+ */
+const SAME_IN_EVERY_LANGUAGE = new Set(['OK', 'PIN', 'VOD', 'Nuvio', 'Emby Connect', 'Trakt, Simkl', 'Top 10', '{count}s', '{days}, {hours}']);
+/** Words a language has taken from English and writes so in its own apps, among those on the screens walked here. */
+const SAME_IN_LANGUAGE = {
+  de: ['Details', 'LIVE', 'Live', 'Team'],
+  es: ['Spoilers', 'Trackers'],
+  fr: ['Collections', 'Football', 'Spoilers', 'Sports', 'Trackers'],
+  it: ['Home', 'LIVE', 'Live'],
+  'pt-BR': ['Addons', 'Spoilers'],
+};
 /** Texts the app keeps as they are in every language: the media servers' bare names. */
 const ENGLISH_ONLY = [...harvestTexts()].map(([text]) => text).filter((text) => isEnglishOnly(text));
 /**
@@ -102,9 +115,10 @@ function checksFor(code, form) {
   const english = [];
   const values = [];
   for (const [key, value] of catalogue) {
-    if (value === key) continue;
+    // A value left as its key is English on screen, unless the key is a name or a mark every language writes so.
+    if (value === key && (SAME_IN_EVERY_LANGUAGE.has(key) || SAME_IN_LANGUAGE[code]?.includes(key))) continue;
     english.push(key);
-    values.push(value);
+    if (value !== key) values.push(value);
   }
   return {
     english,
@@ -465,10 +479,7 @@ function report(findings, language) {
 const toastsGone = (page) => page.locator('[data-testid^="toast-"]').first().waitFor({ state: 'detached' });
 
 /** The language's word for an English text, as the app shows it. */
-const translate = (checks, text) => {
-  const at = checks.english.indexOf(text);
-  return at >= 0 ? checks.values[at] : text;
-};
+const translate = (checks, text) => readCatalogue(checks.language).get(text) ?? text;
 
 async function walkPhone(language) {
   const checks = checksFor(language.code, 'phone');
