@@ -1527,6 +1527,7 @@ export const TRANSLATIONS_DE: Catalogue = {
   'Scores are hidden. Show the score to see team stats.': 'Ergebnisse sind ausgeblendet. Zeige den Spielstand, um Teamstatistiken zu sehen.',
   'Scores are hidden. Show the score to see the box score.': 'Ergebnisse sind ausgeblendet. Zeige den Spielstand, um den Box Score zu sehen.',
   'Scores are hidden. Show the score to see the line score, scoring plays and leaders.': 'Ergebnisse sind ausgeblendet. Zeige den Spielstand, um Spielverlauf, Punkte und Topspieler zu sehen.',
+  'Scores are hidden. Show the score to see the series.': 'Ergebnisse sind ausgeblendet. Zeige den Spielstand, um die Serie zu sehen.',
   'Scores, a ticker and match stats over a match in Live TV': 'Ergebnisse, Ticker und Spielstatistik über einem Spiel im Live-TV',
   'Scoring summary': 'Punkteübersicht',
   'Scrobble Playback': 'Wiedergabe scrobbeln',

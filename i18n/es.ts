@@ -1527,6 +1527,7 @@ export const TRANSLATIONS_ES: Catalogue = {
   'Scores are hidden. Show the score to see team stats.': 'Los resultados están ocultos. Muestra el marcador para ver las estadísticas de equipo.',
   'Scores are hidden. Show the score to see the box score.': 'Los resultados están ocultos. Muestra el marcador para ver las estadísticas del partido.',
   'Scores are hidden. Show the score to see the line score, scoring plays and leaders.': 'Los resultados están ocultos. Muestra el marcador para ver el marcador por periodos, las anotaciones y los líderes.',
+  'Scores are hidden. Show the score to see the series.': 'Los resultados están ocultos. Muestra el marcador para ver la serie.',
   'Scores, a ticker and match stats over a match in Live TV': 'Resultados, rótulo y estadísticas sobre un partido en TV en vivo',
   'Scoring summary': 'Resumen de anotaciones',
   'Scrobble Playback': 'Registrar la reproducción',

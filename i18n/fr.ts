@@ -1527,6 +1527,7 @@ export const TRANSLATIONS_FR: Catalogue = {
   'Scores are hidden. Show the score to see team stats.': 'Les scores sont masqués. Affichez le score pour voir les stats des équipes.',
   'Scores are hidden. Show the score to see the box score.': 'Les scores sont masqués. Affichez le score pour voir la feuille de match.',
   'Scores are hidden. Show the score to see the line score, scoring plays and leaders.': 'Les scores sont masqués. Affichez le score pour voir le score par période, les actions décisives et les meilleurs joueurs.',
+  'Scores are hidden. Show the score to see the series.': 'Les scores sont masqués. Affichez le score pour voir la série.',
   'Scores, a ticker and match stats over a match in Live TV': 'Scores, bandeau et stats sur un match en TV en direct',
   'Scoring summary': 'Résumé des points',
   'Scrobble Playback': 'Enregistrer la lecture',

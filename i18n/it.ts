@@ -1527,6 +1527,7 @@ export const TRANSLATIONS_IT: Catalogue = {
   'Scores are hidden. Show the score to see team stats.': 'I risultati sono nascosti. Mostra il punteggio per vedere le statistiche delle squadre.',
   'Scores are hidden. Show the score to see the box score.': 'I risultati sono nascosti. Mostra il punteggio per vedere il tabellino.',
   'Scores are hidden. Show the score to see the line score, scoring plays and leaders.': 'I risultati sono nascosti. Mostra il punteggio per vedere punteggio per periodo, azioni da punto e migliori.',
+  'Scores are hidden. Show the score to see the series.': 'I risultati sono nascosti. Mostra il punteggio per vedere la serie.',
   'Scores, a ticker and match stats over a match in Live TV': 'Risultati, ticker e statistiche sopra una partita in TV Live',
   'Scoring summary': 'Riepilogo punti',
   'Scrobble Playback': 'Registra la riproduzione',

@@ -1527,6 +1527,7 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
   'Scores are hidden. Show the score to see team stats.': 'Os placares estão ocultos. Mostre o placar para ver as estatísticas dos times.',
   'Scores are hidden. Show the score to see the box score.': 'Os placares estão ocultos. Mostre o placar para ver o box score.',
   'Scores are hidden. Show the score to see the line score, scoring plays and leaders.': 'Os placares estão ocultos. Mostre o placar para ver o placar por período, as pontuações e os destaques.',
+  'Scores are hidden. Show the score to see the series.': 'Os placares estão ocultos. Mostre o placar para ver a série.',
   'Scores, a ticker and match stats over a match in Live TV': 'Placares, faixa e estatísticas sobre uma partida na TV ao vivo',
   'Scoring summary': 'Resumo da pontuação',
   'Scrobble Playback': 'Fazer scrobble da reprodução',

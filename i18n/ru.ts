@@ -1527,6 +1527,7 @@ export const TRANSLATIONS_RU: Catalogue = {
   'Scores are hidden. Show the score to see team stats.': 'Счет скрыт. Покажите счет, чтобы видеть статистику команд.',
   'Scores are hidden. Show the score to see the box score.': 'Счет скрыт. Покажите счет, чтобы видеть статистику матча.',
   'Scores are hidden. Show the score to see the line score, scoring plays and leaders.': 'Счет скрыт. Покажите счет, чтобы видеть счет по периодам, результативные действия и лидеров.',
+  'Scores are hidden. Show the score to see the series.': 'Счет скрыт. Покажите счет, чтобы видеть серию.',
   'Scores, a ticker and match stats over a match in Live TV': 'Счет, бегущая строка и статистика поверх матча в прямом эфире',
   'Scoring summary': 'Результативные действия',
   'Scrobble Playback': 'Отмечать просмотр',

@@ -1527,6 +1527,7 @@ export const TRANSLATIONS_TR: Catalogue = {
   'Scores are hidden. Show the score to see team stats.': 'Skorlar gizli. Takım istatistiklerini görmek için skoru gösterin.',
   'Scores are hidden. Show the score to see the box score.': 'Skorlar gizli. Maç istatistiğini görmek için skoru gösterin.',
   'Scores are hidden. Show the score to see the line score, scoring plays and leaders.': 'Skorlar gizli. Periyot skorunu, sayı anlarını ve öne çıkanları görmek için skoru gösterin.',
+  'Scores are hidden. Show the score to see the series.': 'Skorlar gizli. Seriyi görmek için skoru gösterin.',
   'Scores, a ticker and match stats over a match in Live TV': 'Canlı TV\'de maçın üzerinde skorlar, kayan yazı ve istatistikler',
   'Scoring summary': 'Sayı özeti',
   'Scrobble Playback': 'Oynatmayı İşaretle',

@@ -1527,6 +1527,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
   'Scores are hidden. Show the score to see team stats.': '比分已隐藏。显示比分后可查看球队数据。',
   'Scores are hidden. Show the score to see the box score.': '比分已隐藏。显示比分后可查看数据统计。',
   'Scores are hidden. Show the score to see the line score, scoring plays and leaders.': '比分已隐藏。显示比分后可查看分节比分、得分过程和最佳球员。',
+  'Scores are hidden. Show the score to see the series.': '比分已隐藏。显示比分后可查看系列赛。',
   'Scores, a ticker and match stats over a match in Live TV': '在电视直播的比赛画面上显示比分、滚动条和比赛数据',
   'Scoring summary': '得分摘要',
   'Scrobble Playback': '记录播放',
