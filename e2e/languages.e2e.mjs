@@ -67,7 +67,7 @@ const LATIN_ALLOWED = ['OMBRIX', 'Web', 'Plex', 'Emby', 'Jellyfin', 'Silo', 'Tra
 const SAME_IN_EVERY_LANGUAGE = new Set(['OK', 'PIN', 'VOD', 'Nuvio', 'Emby Connect', 'Trakt, Simkl', 'Top 10', '{count}s', '{days}, {hours}']);
 /** Words a language has taken from English and writes so in its own apps, among those on the screens walked here. */
 const SAME_IN_LANGUAGE = {
-  de: ['Details', 'LIVE', 'Live', 'Team'],
+  de: ['Details', 'LIVE', 'Live', 'Team', 'live'],
   es: ['Spoilers', 'Trackers'],
   fr: ['Collections', 'Football', 'Spoilers', 'Sports', 'Trackers'],
   it: ['Home', 'LIVE', 'Live'],
@@ -116,9 +116,10 @@ function checksFor(code, form) {
   const values = [];
   for (const [key, value] of catalogue) {
     // A value left as its key is English on screen, unless the key is a name or a mark every language writes so.
-    if (value === key && (SAME_IN_EVERY_LANGUAGE.has(key) || SAME_IN_LANGUAGE[code]?.includes(key))) continue;
-    english.push(key);
-    if (value !== key) values.push(value);
+    const same = value === key;
+    const kept = same && (SAME_IN_EVERY_LANGUAGE.has(key) || SAME_IN_LANGUAGE[code]?.includes(key) === true);
+    if (!same || kept) values.push(value);
+    if (!kept) english.push(key);
   }
   return {
     english,
