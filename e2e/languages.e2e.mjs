@@ -3,8 +3,9 @@
 // hub is set up in English, the language is chosen where a user chooses it
 // (the phone's OMBRIX Settings, the TV's Language dropdown), then Home, Live
 // TV, a demo title's detail, the sports hub and Settings are walked. On each
-// screen no text of the catalogue is left in English where the language has
-// its own (filled-in texts such as "{league} Table" included), no translated
+// screen no text of the catalogue is left in English (filled-in texts such as
+// "{league} Table" included, and an entry whose value is still its English key
+// but for a short list of names and borrowed words), no translated
 // text or button label is cut off, spills out of its control, has a word
 // broken across lines or wraps onto a second line of a button made for one,
 // the league table's team names are read whole, and no date or time is

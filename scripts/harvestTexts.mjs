@@ -615,7 +615,7 @@ const UNIT_AFTER_FIGURE = /^[a-z]{1,3}$/;
 // Where a text is drawn: a view's children, and the props that name, label or stand in for one.
 const DRAWN_PROPS = new Set(['placeholder', 'label', 'title', 'subtitle', 'message', 'accessibilityLabel', 'text', 'hint', 'emptyText', 'description']);
 // Calls whose texts are for the developer or the machine: logs, traces, failures thrown, look-ups.
-const NOT_DRAWN_CALLS = /^(console\.\w+|ft|log\w*|\w+\.(log|warn|error|debug|info|trace)|Error|TypeError|RangeError|require|import|fetch|\w+\.(get|set|has|delete|startsWith|endsWith|includes|replace|split|test|exec|match)|encodeURIComponent|new URL|URL|RegExp)$/;
+const NOT_DRAWN_CALLS = /^(console\.\w+|ft|log\w*|\w+\.(log|warn|error|debug|info|trace)|Error|TypeError|RangeError|require|import|fetch|\w+\.(get|set|has|delete|startsWith|endsWith|includes|replace|split|test|exec|match)|encodeURIComponent|URL|RegExp)$/;
 
 /** Whether a literal's text is words of ours: a wordy text that is no proper name, address or code. */
 function isWordy(text) {
@@ -637,7 +637,7 @@ function insideNonText(node, names) {
   for (let at = node.parent; at; at = at.parent) {
     if (ts.isCallExpression(at) || ts.isNewExpression(at)) {
       const callee = at.expression.getText();
-      if ((ts.isIdentifier(at.expression) && names.has(callee)) || NOT_DRAWN_CALLS.test(ts.isNewExpression(at) ? callee : callee)) return true;
+      if ((ts.isIdentifier(at.expression) && names.has(callee)) || NOT_DRAWN_CALLS.test(callee)) return true;
     }
     if (ts.isThrowStatement(at) || ts.isImportDeclaration(at) || ts.isExportDeclaration(at)) return true;
     if (ts.isJsxAttribute(at)) return !DRAWN_PROPS.has(at.name.getText());
@@ -666,13 +666,7 @@ function literalsReaching(node, root, depth = 0, seen = new Set()) {
     return [];
   }
   if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node) || ts.isCallExpression(node)) {
-    let values = null;
-    try {
-      values = tableValues(node, root, depth + 1);
-    } catch {
-      values = null;
-    }
-    return (values ?? []).filter((value) => value !== node).flatMap((value) => literalsReaching(value, root, depth + 1, seen));
+    return (tableValues(node, root, depth + 1) ?? []).filter((value) => value !== node).flatMap((value) => literalsReaching(value, root, depth + 1, seen));
   }
   return [];
 }
