@@ -125,7 +125,6 @@ export const UNTRANSLATED_TEXTS = [
   ["player/frameRate/useMatchFrameRate.ts", "${isVlcEngine(engine) ? 'VLC' : 'ExoPlayer'} reported ${formatHz(fps)} fps"],
   ["player/recovery/usePlaybackRetry.ts", "HTTP ${status}"],
   ["player/views/VlcVideoPlayer.tsx", "Track ${track.id}"],
-  ["player/views/settings/tv/TVPlayerSettingsPanel.tsx", "${v}s"],
   ["player/vod/useVODPlayback.ts", "Stream ended early: end of stream at ${Math.round(position)}s of ${Math.round(duration)}s"],
   ["player/vod/useVODStreamResolution.ts", "HTTP ${status}"],
   ["playlists/guide/guideToast.ts", " · ${megabytes(bytes)} MB"],
