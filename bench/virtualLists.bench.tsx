@@ -137,6 +137,7 @@ describe('virtualised lists of poster cards', () => {
           <ChannelListStandIn
             channelsJson={channelsJson}
             programsJson="{}"
+            labelsJson="{}"
             stylesJson="{}"
             designScale={1}
             playingChannelId=""

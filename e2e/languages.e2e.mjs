@@ -3,8 +3,9 @@
 // hub is set up in English, the language is chosen where a user chooses it
 // (the phone's OMBRIX Settings, the TV's Language dropdown), then Home, Live
 // TV, a demo title's detail, the sports hub and Settings are walked. On each
-// screen no text of the catalogue is left in English where the language has
-// its own (filled-in texts such as "{league} Table" included), no translated
+// screen no text of the catalogue is left in English (filled-in texts such as
+// "{league} Table" included, and an entry whose value is still its English key
+// but for a short list of names and borrowed words), no translated
 // text or button label is cut off, spills out of its control, has a word
 // broken across lines or wraps onto a second line of a button made for one,
 // the league table's team names are read whole, and no date or time is
@@ -60,6 +61,19 @@ const NON_LATIN = new Set(['ru', 'zh-Hans']);
 const LATIN_WORD = /[A-Za-z]{3,}/g;
 /** Names every language writes in Latin letters: brands and formats the catalogues keep. */
 const LATIN_ALLOWED = ['OMBRIX', 'Web', 'Plex', 'Emby', 'Jellyfin', 'Silo', 'Trakt', 'Simkl', 'Nuvio', 'Stremio', 'TMDB', 'ESPN', 'VLC', 'ExoPlayer', 'Xtream Codes', 'IPTV', 'EPG', 'M3U', 'URL', 'MP4', 'HLS'];
+/**
+ * Catalogue entries whose value is rightly its key: names and marks no language
+ * translates. Every other entry drawn as its English key is a text left in English.
+ */
+const SAME_IN_EVERY_LANGUAGE = new Set(['OK', 'PIN', 'VOD', 'Nuvio', 'Emby Connect', 'Trakt, Simkl', 'Top 10', '{count}s', '{days}, {hours}']);
+/** Words a language has taken from English and writes so in its own apps, among those on the screens walked here. */
+const SAME_IN_LANGUAGE = {
+  de: ['Details', 'LIVE', 'Live', 'Team', 'live'],
+  es: ['Spoilers', 'Trackers'],
+  fr: ['Collections', 'Football', 'Spoilers', 'Sports', 'Trackers'],
+  it: ['Home', 'LIVE', 'Live'],
+  'pt-BR': ['Addons', 'Spoilers'],
+};
 /** Texts the app keeps as they are in every language: the media servers' bare names. */
 const ENGLISH_ONLY = [...harvestTexts()].map(([text]) => text).filter((text) => isEnglishOnly(text));
 /**
@@ -102,9 +116,11 @@ function checksFor(code, form) {
   const english = [];
   const values = [];
   for (const [key, value] of catalogue) {
-    if (value === key) continue;
-    english.push(key);
-    values.push(value);
+    // A value left as its key is English on screen, unless the key is a name or a mark every language writes so.
+    const same = value === key;
+    const kept = same && (SAME_IN_EVERY_LANGUAGE.has(key) || SAME_IN_LANGUAGE[code]?.includes(key) === true);
+    if (!same || kept) values.push(value);
+    if (!kept) english.push(key);
   }
   return {
     english,
@@ -465,10 +481,7 @@ function report(findings, language) {
 const toastsGone = (page) => page.locator('[data-testid^="toast-"]').first().waitFor({ state: 'detached' });
 
 /** The language's word for an English text, as the app shows it. */
-const translate = (checks, text) => {
-  const at = checks.english.indexOf(text);
-  return at >= 0 ? checks.values[at] : text;
-};
+const translate = (checks, text) => readCatalogue(checks.language).get(text) ?? text;
 
 async function walkPhone(language) {
   const checks = checksFor(language.code, 'phone');

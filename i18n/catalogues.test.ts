@@ -15,6 +15,11 @@ function untracedCalls(root = join(__dirname, '..')): { untraced: { file: string
   return JSON.parse(execFileSync(process.execPath, [HARVESTER, '--root', root, '--untraced'], { encoding: 'utf8' }));
 }
 
+/** The drawn texts under `root` that never reach the translate function, beyond those it lists, and list entries no text answers. */
+function untranslatedTexts(root = join(__dirname, '..')): { untranslated: { file: string; line: number; text: string }[]; stale: string[][] } {
+  return JSON.parse(execFileSync(process.execPath, [HARVESTER, '--root', root, '--untranslated'], { encoding: 'utf8' }));
+}
+
 const LANGUAGES = Object.keys(TRANSLATIONS) as CatalogueLanguage[];
 const TEXTS = textsToTranslate();
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
@@ -161,6 +166,28 @@ describe('the harvester', () => {
       // A private component's prop is followed to its uses in the file; this one is given a prop of its own.
       'Screen.tsx:38 title',
     ]);
+  });
+
+  it('finds drawn texts that never reach t: filled-in templates, joined literals, placeholders followed to their table, a stand-in\'s own words and a helper\'s written text', () => {
+    const { untranslated } = untranslatedTexts(join(__dirname, '__fixtures__', 'untranslated'));
+    expect(untranslated.map(({ file, line, text }) => `${file}:${line} ${text}`)).toEqual([
+      'Screen.tsx:16 Playing in ${seconds}s',
+      'Screen.tsx:17 Server response: ',
+      // The name field's placeholder, followed through the helper to the table it reads.
+      'Screen.tsx:6 M3U link',
+      'Screen.tsx:6 Xtream login',
+      'Screen.tsx:21 Search channels',
+      'facts.ts:3 1 Season',
+      'facts.ts:3 ${seasons} Seasons',
+      // A figure with a unit letter after it.
+      'facts.ts:6 ${minutes}m',
+      'platform/ListStandIn.tsx:9 No Program',
+      'platform/ListStandIn.tsx:10 No Next Program',
+    ]);
+  });
+
+  it('finds no drawn text outside t in the app beyond its list, and no entry of that list left without its text', () => {
+    expect(untranslatedTexts()).toEqual({ untranslated: [], stale: [] });
   });
 
   it('finds no call in the app it cannot follow beyond its list, and no entry of that list left without its call', () => {

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { borderWidth, colors, cornerRadius, spacing, typography, withAlpha, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
@@ -17,6 +18,7 @@ export function PlaylistProblemCard({ problem, tv = false }: { problem: Playlist
   const tint = problem.severity === 'error' ? colors.error : colors.warning;
   const look = tv ? tvLook : phoneLook;
   const raw = problem.raw ?? '';
+  const t = useT();
   return (
     <View
       accessibilityRole="alert"
@@ -30,7 +32,7 @@ export function PlaylistProblemCard({ problem, tv = false }: { problem: Playlist
       <Text style={look.guidance}>{problem.guidance}</Text>
       {raw !== '' ? (
         <Text selectable numberOfLines={RAW_MAX_LINES} style={look.raw}>
-          {'Server response: ' + raw}
+          {t('Server response: {response}', { response: raw })}
         </Text>
       ) : null}
     </View>

@@ -3,13 +3,13 @@
  * two answers of the help list, the default name of a new playlist and the
  * record the problem card shows.
  */
-import { tr } from '@/core/i18n';
+import { t, tr } from '@/core/i18n';
 import type { SourceType } from '@/core/model';
 
 import type { XtreamLoginProblem } from './xtreamDiagnosis';
 
 type PlaylistTypeHelp = {
-  /** Untranslated: also the default name of a playlist without an address. */
+  /** Translated where shown; in the chosen language, also the default name of a playlist without an address. */
   label: string;
   summary: string;
   whereToFind: string;
@@ -76,7 +76,7 @@ export const EPG_ANSWER = tr(
 
 /**
  * The name a playlist takes when the user leaves the name empty: the host of
- * its address without "www.", in the case typed, else the type's label.
+ * its address without "www.", in the case typed, else the type's label in the chosen language.
  */
 export function defaultPlaylistName(type: SourceType, address: string): string {
   const trimmed = address.trim();
@@ -88,7 +88,7 @@ export function defaultPlaylistName(type: SourceType, address: string): string {
     const name = host.replace(/^www\./i, '');
     if (name !== '') return name;
   }
-  return PLAYLIST_TYPE_HELP[type].label;
+  return t(PLAYLIST_TYPE_HELP[type].label);
 }
 
 type PlaylistProblemSeverity = 'error' | 'warning';

@@ -19,6 +19,11 @@ export type HubSession = {
   matches: HubMatchChannel[];
   /** Absent counts as "home". */
   origin?: HubOrigin;
+  /**
+   * The guide's programme count when `matches` were found: a list made before the guide held
+   * any programme could not know the channels it names, and is looked up again once it lands.
+   */
+  guideSize?: number;
 };
 
 type HubReturn = HubSession & { channel: Channel };

@@ -6,6 +6,7 @@
 //   node scripts/harvestTexts.mjs                 every text with the files that pass it, one JSON line each
 //   node scripts/harvestTexts.mjs --to-translate  the texts every catalogue must hold, as one JSON list
 //   node scripts/harvestTexts.mjs --untraced      calls whose text the harvester cannot see, one JSON line each
+//   node scripts/harvestTexts.mjs --untranslated  drawn texts that never reach the translate function
 //   add --root DIR to harvest another tree
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -14,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 import { UNTRACED_CALLS } from './untracedTextCalls.mjs';
+import { UNTRANSLATED_TEXTS } from './untranslatedTexts.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -603,6 +605,154 @@ export function untracedCalls(root = ROOT, known = root === ROOT ? UNTRACED_CALL
   return { untraced, stale: [...left].map((entry) => entry.split('\n')) };
 }
 
+// Texts drawn without the translate function: the harvest above sees only what reaches `t`, so a
+// text written into a template, a field's placeholder, a stand-in's own words or a helper's
+// returned text would stay English in every language without this look. A text counts as words
+// when it holds a word of two letters or more beside a blank ("Playing in 4s", "Server response:")
+// or is a figure with a unit letter after it ("2m", "45s"); a bare name or mark ("HD", "5.1") is not.
+const WORDY = /[A-Za-z]{2,}\s|\s[A-Za-z]{2,}/;
+const UNIT_AFTER_FIGURE = /^[a-z]{1,3}$/;
+// Where a text is drawn: a view's children, and the props that name, label or stand in for one.
+const DRAWN_PROPS = new Set(['placeholder', 'label', 'title', 'subtitle', 'message', 'accessibilityLabel', 'text', 'hint', 'emptyText', 'description']);
+// Calls whose texts are for the developer or the machine: logs, traces, failures thrown, look-ups.
+const NOT_DRAWN_CALLS = /^(console\.\w+|ft|log\w*|\w+\.(log|warn|error|debug|info|trace)|Error|TypeError|RangeError|require|import|fetch|\w+\.(get|set|has|delete|startsWith|endsWith|includes|replace|split|test|exec|match)|encodeURIComponent|URL|RegExp)$/;
+
+/** Whether a literal's text is words of ours: a wordy text that is no proper name, address or code. */
+function isWordy(text) {
+  const trimmed = text.trim();
+  if (trimmed === '' || PROPER_NAMES.has(trimmed) || /^[a-z][\w.-]*:\/\//i.test(trimmed) || /^[\w-]+(\.[\w-]+)+$/.test(trimmed)) return false;
+  return WORDY.test(text);
+}
+
+/** Whether a template's fixed runs read as words: words beside a blank, or a unit letter after a figure. */
+function templateIsWordy(node) {
+  const runs = [node.head.text, ...node.templateSpans.map((span) => span.literal.text)];
+  if (runs.some((run) => WORDY.test(run) && !/^[\w./:?#&=%-]*$/.test(run))) return true;
+  // `${minutes}m`: one figure with a unit after it and nothing else.
+  return node.head.text === '' && node.templateSpans.length === 1 && UNIT_AFTER_FIGURE.test(node.templateSpans[0].literal.text) && node.templateSpans[0].literal.text !== 'px';
+}
+
+/** Whether `node` sits inside a call of the translate functions, a log, a thrown failure or a look-up. */
+function insideNonText(node, names) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (ts.isCallExpression(at) || ts.isNewExpression(at)) {
+      const callee = at.expression.getText();
+      if ((ts.isIdentifier(at.expression) && names.has(callee)) || NOT_DRAWN_CALLS.test(callee)) return true;
+    }
+    if (ts.isThrowStatement(at) || ts.isImportDeclaration(at) || ts.isExportDeclaration(at)) return true;
+    if (ts.isJsxAttribute(at)) return !DRAWN_PROPS.has(at.name.getText());
+    // An element access's key or a comparison's side is no drawn text.
+    if (ts.isElementAccessExpression(at) && at.argumentExpression === node) return true;
+    if (ts.isBinaryExpression(at) && [ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsEqualsToken, ts.SyntaxKind.EqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsToken, ts.SyntaxKind.InKeyword].includes(at.operatorToken.kind)) return true;
+    if (ts.isCaseClause(at) || ts.isTypeNode(at) || ts.isEnumMember(at)) return true;
+    if (ts.isFunctionLike(at) || ts.isSourceFile(at)) return false;
+    node = at;
+  }
+  return false;
+}
+
+/** The bare literals a drawn value may reach, as far as it can be followed; what cannot be followed reaches none. */
+function literalsReaching(node, root, depth = 0, seen = new Set()) {
+  node = unwrap(node);
+  if (!node || depth > MAX_DEPTH || seen.has(node)) return [];
+  seen.add(node);
+  if (isLiteral(node) || ts.isTemplateExpression(node)) return [node];
+  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && ['t', 'tr', 'upper'].includes(node.expression.text)) return [];
+  if (ts.isConditionalExpression(node)) return [...literalsReaching(node.whenTrue, root, depth + 1, seen), ...literalsReaching(node.whenFalse, root, depth + 1, seen)];
+  if (ts.isBinaryExpression(node)) {
+    const kind = node.operatorToken.kind;
+    if ([ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken, ts.SyntaxKind.PlusToken].includes(kind)) return [...literalsReaching(node.left, root, depth + 1, seen), ...literalsReaching(node.right, root, depth + 1, seen)];
+    if (kind === ts.SyntaxKind.AmpersandAmpersandToken) return literalsReaching(node.right, root, depth + 1, seen);
+    return [];
+  }
+  if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node) || ts.isCallExpression(node)) {
+    return (tableValues(node, root, depth + 1) ?? []).filter((value) => value !== node).flatMap((value) => literalsReaching(value, root, depth + 1, seen));
+  }
+  return [];
+}
+
+// Functions that make a text to draw from a record: what they write is drawn as it is.
+const FORMATTING_HELPER = /(Text|Label|Line|Title|Caption|Badges?|Chips?|Facts|Marker)$/;
+// The catalogues hold the translations themselves.
+const CATALOGUE_FOLDER = /^i18n\//;
+
+/** The name of the function `node` is written in, or null at the top of a file. */
+function enclosingFunctionName(node) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (ts.isFunctionLike(at)) {
+      const own = declaredName(at);
+      if (own) return own.name;
+    }
+  }
+  return null;
+}
+
+/** One file's drawn texts that never reach the translate function, with their lines. */
+function untranslatedIn(path, root) {
+  const file = relative(root, path).split(sep).join('/');
+  if (CATALOGUE_FOLDER.test(file)) return [];
+  const source = parse(path);
+  const names = translatorNames(source);
+  // A stand-in for a native view draws only what it is given: the real view is handed its words.
+  const standIn = file.startsWith('platform/') && path.endsWith('.tsx');
+  const found = [];
+  const report = (literal) => {
+    const text = ts.isTemplateExpression(literal) ? literal.getText().slice(1, -1) : literal.text;
+    const wordy = ts.isTemplateExpression(literal) ? templateIsWordy(literal) : isWordy(literal.text);
+    if (!wordy) return;
+    const at = literal.getSourceFile();
+    found.push({ file: relative(root, at.fileName).split(sep).join('/'), line: at.getLineAndCharacterOfPosition(literal.getStart()).line + 1, text });
+  };
+  const visit = (node) => {
+    if (ts.isJsxText(node) && isWordy(node.text.trim())) {
+      found.push({ file, line: source.getLineAndCharacterOfPosition(node.getStart()).line + 1, text: node.text.trim() });
+    } else if (ts.isJsxExpression(node) && node.expression && ts.isJsxAttribute(node.parent) && node.parent.name.getText() === 'placeholder') {
+      // A field's placeholder, followed back to the literals it is made of.
+      for (const literal of literalsReaching(node.expression, root)) if (!insideNonText(literal, translatorNames(literal.getSourceFile()))) report(literal);
+    } else if (ts.isJsxExpression(node) && node.expression && (ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent))) {
+      // A view's child written in place: a literal, or one joined to a value.
+      const direct = unwrap(node.expression);
+      if (isLiteral(direct)) report(direct);
+      if (ts.isBinaryExpression(direct) && direct.operatorToken.kind === ts.SyntaxKind.PlusToken) for (const side of [direct.left, direct.right]) if (isLiteral(unwrap(side))) report(unwrap(side));
+    } else if (ts.isJsxAttribute(node) && node.initializer && ts.isStringLiteral(node.initializer) && DRAWN_PROPS.has(node.name.getText())) {
+      report(node.initializer);
+    } else if (ts.isTemplateExpression(node) && !insideNonText(node, names)) {
+      report(node);
+    } else if (ts.isStringLiteral(node) && !ts.isJsxAttribute(node.parent) && !insideNonText(node, names)) {
+      const helper = enclosingFunctionName(node);
+      if (standIn || (helper && FORMATTING_HELPER.test(helper))) report(node);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/**
+ * Every drawn text under `root` that never reaches the translate function and the list of known
+ * ones does not hold, and the entries of that list no text answers any more.
+ */
+export function untranslatedTexts(root = ROOT, known = root === ROOT ? UNTRANSLATED_TEXTS : []) {
+  const seen = new Set();
+  const found = [];
+  for (const path of sourceFiles(root)) {
+    for (const each of untranslatedIn(path, root)) {
+      const key = `${each.file}:${each.line}\n${each.text}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      found.push(each);
+    }
+  }
+  const left = new Set(known.map(([file, text]) => `${file}\n${text}`));
+  const untranslated = found.filter((each) => {
+    const entry = `${each.file}\n${each.text}`;
+    if (!known.some(([file, text]) => `${file}\n${text}` === entry)) return true;
+    left.delete(entry);
+    return false;
+  });
+  return { untranslated, stale: [...left].map((entry) => entry.split('\n')) };
+}
+
 /** Every harvested text, with the files that pass it (paths from the repository root). */
 export function harvestTexts(root = ROOT) {
   const texts = new Map();
@@ -644,6 +794,10 @@ function main() {
   if (process.argv.includes('--untraced')) {
     const { untraced, stale } = untracedCalls(root);
     process.stdout.write(JSON.stringify({ untraced, stale }));
+    return;
+  }
+  if (process.argv.includes('--untranslated')) {
+    process.stdout.write(JSON.stringify(untranslatedTexts(root)));
     return;
   }
   if (process.argv.includes('--to-translate')) {

@@ -81,7 +81,7 @@ export const VODNextEpisodeOverlay = memo(function VODNextEpisodeOverlay(props: 
           <Text style={tvStyles.cardTitle} numberOfLines={2}>
             {vodDisplayTitle(nextEpisode)}
           </Text>
-          <Text style={tvStyles.countdown}>{`Playing in ${remainingSeconds}s`}</Text>
+          <Text style={tvStyles.countdown}>{t('Playing in {seconds}s', { seconds: remainingSeconds })}</Text>
           <View style={tvStyles.buttons}>
             <TVCardButton focusKey="up-next-play" label={t('Play Now')} preferFocus onPress={onPlayNext} />
             <TVCardButton focusKey="up-next-dismiss" label={t('Dismiss')} onPress={onDismiss} />

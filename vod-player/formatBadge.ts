@@ -12,6 +12,7 @@ import {
   MediaReleaseTags,
   normalizedResolution,
   releaseNameHint,
+  runtimeLabel,
 } from '@/catalogue/content';
 import type { PlaybackStreamInfo } from '@/core/bridge';
 import { isRecord, isText } from '@/core/guards';
@@ -225,7 +226,7 @@ export function playbackBadges(content: VODContent, duration: number): string[] 
   if (metadata?.year) badges.push(String(metadata.year));
   if (seconds) {
     const minutes = Math.round(seconds / 60);
-    badges.push(minutes >= 60 ? `${Math.floor(minutes / 60)}h ${minutes % 60}m` : `${minutes}m`);
+    badges.push(runtimeLabel(minutes));
   }
   if (metadata?.rating) badges.push(metadata.rating);
   return badges;

@@ -5,6 +5,7 @@
  * a folder title, and the order collections show in. Pure functions of their arguments.
  */
 import { addonCatalogEnabled, addonDisplayName, addonKey, type StremioAddon, catalogIsBrowseable } from '@/addons';
+import { t } from '@/core/i18n';
 import type { VODCategory } from '@/core/model';
 import { isRecord } from '@/core/guards';
 import { isImageUrl } from '@/core/url';
@@ -59,11 +60,11 @@ export function tileHeightRatio(tileShape: unknown): number {
 }
 
 export function collectionDisplayTitle(collection: Pick<Collection, 'title'>): string {
-  return nonBlank(collection.title) ? collection.title.trim() : 'Untitled collection';
+  return nonBlank(collection.title) ? collection.title.trim() : t('Untitled collection');
 }
 
 export function folderDisplayTitle(folder: Pick<CollectionFolder, 'title'>): string {
-  return nonBlank(folder.title) ? folder.title.trim() : 'Untitled folder';
+  return nonBlank(folder.title) ? folder.title.trim() : t('Untitled folder');
 }
 
 function firstBackdrop(record: Record<string, unknown>, names: readonly string[]): string | undefined {

@@ -26,12 +26,17 @@ export function audioInfoDisplayChannels(audioInfo: VODAudioInfo | null | undefi
   return CHANNEL_LABELS[channels] ?? `${channels} channels`;
 }
 
+/** A running time of whole minutes in the language's own units ("1h 52m", "45m" in English). */
+export function runtimeLabel(totalMinutes: number): string {
+  const hours = Math.floor(totalMinutes / 60);
+  const minutes = totalMinutes % 60;
+  return hours > 0 ? t('{hours}h {minutes}m', { hours, minutes }) : t('{minutes}m', { minutes });
+}
+
 export function vodMetadataFormattedDuration(metadata: VODMetadata | null | undefined): string | undefined {
   const duration = metadata?.duration;
   if (!duration) return undefined;
-  const hours = Math.floor(duration / 3600);
-  const minutes = Math.floor((duration % 3600) / 60);
-  return hours > 0 ? `${hours}h ${minutes}m` : `${minutes}m`;
+  return runtimeLabel(Math.floor(duration / 60));
 }
 
 export function vodMetadataFormattedRating(metadata: VODMetadata | null | undefined): string | undefined {

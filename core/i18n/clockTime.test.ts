@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { formatClockTime } from './clockTime';
+import { formatClockTime, formatDateAndClockTime } from './clockTime';
 import { useLanguageStore } from './useLanguageStore';
 
 const at = (h: number, m: number) => new Date(2024, 4, 10, h, m).getTime();
@@ -29,5 +29,20 @@ describe('the clock follows the language chosen in settings', () => {
   ])('%s writes %s', (language, text) => {
     act(() => useLanguageStore.setState({ preference: language as 'en', language: language as 'en' }));
     expect(formatClockTime(at(19, 15))).toBe(text);
+  });
+});
+
+describe('a date with its time', () => {
+  afterEach(() => act(() => useLanguageStore.setState({ preference: 'system', language: 'en' })));
+
+  it.each<[string, RegExp]>([
+    ['en-US', /^Fri, May 10, 07:15 PM$/],
+    ['en-AU', /^Fri, 10 May, 07:15 PM$/],
+    ['en-CA', /^Fri, May 10, 07:15 PM$/],
+    ['en-IN', /^Fri, 10 May, 07:15 PM$/],
+    ['de', /^Fr\.?, 10\. Mai, 19:15$/],
+  ])('%s keeps the locale\'s date and writes the one clock', (locale, text) => {
+    act(() => useLanguageStore.setState({ preference: locale as 'en', language: locale as 'en' }));
+    expect(formatDateAndClockTime(at(19, 15), { weekday: 'short', day: 'numeric', month: 'short' })).toMatch(text);
   });
 });

@@ -44,3 +44,25 @@ export function formatClockTime(epochMs: number, use12Hour: boolean = uses12Hour
   const hour12 = hour % 12 === 0 ? 12 : hour % 12;
   return `${twoDigits(hour12)}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }
+
+const TIME_PARTS: ReadonlySet<string> = new Set(['hour', 'minute', 'dayPeriod']);
+
+/**
+ * A date with its time of day: the locale's own words and order for the date ("Friday, 10 May
+ * at …"), the one clock style of `formatClockTime` for the time, so an English (Australia) device
+ * never writes "07:15 pm" beside the scoreboard's "07:15 PM".
+ */
+export function formatDateAndClockTime(epochMs: number, dateOptions: Intl.DateTimeFormatOptions): string {
+  const clock = formatClockTime(epochMs);
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = new Intl.DateTimeFormat(intlLocale(), { ...dateOptions, hour: '2-digit', minute: '2-digit' }).formatToParts(new Date(epochMs));
+  } catch {
+    return clock;
+  }
+  const first = parts.findIndex((part) => TIME_PARTS.has(part.type));
+  const last = parts.findLastIndex((part) => TIME_PARTS.has(part.type));
+  const text = (some: Intl.DateTimeFormatPart[]) => some.map((part) => part.value).join('');
+  if (first < 0) return `${text(parts)} ${clock}`;
+  return `${text(parts.slice(0, first))}${clock}${text(parts.slice(last + 1))}`;
+}

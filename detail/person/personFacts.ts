@@ -1,4 +1,5 @@
 import { personAge, tmdbImageURL, type TMDBCastMember, type TMDBPerson } from '@/catalogue';
+import { t } from '@/core/i18n';
 
 const PERSON_HEADSHOT_SIZE = 'h632';
 /** Both person pages blur the title's backdrop this much. */
@@ -12,7 +13,7 @@ export const PERSON_BACKDROP_BLUR = 40;
 export function personFacts(profile: TMDBPerson | null | undefined, nowMs: number = Date.now()): string[] {
   if (!profile) return [];
   const age = personAge(profile, nowMs);
-  return [profile.knownForDepartment?.trim() ?? '', age === null ? '' : `Age ${age}`, profile.placeOfBirth?.trim() ?? ''].filter((fact) => fact !== '');
+  return [profile.knownForDepartment?.trim() ?? '', age === null ? '' : t('Age {age}', { age }), profile.placeOfBirth?.trim() ?? ''].filter((fact) => fact !== '');
 }
 
 /** The profile's own picture, else the one the cast card had. */

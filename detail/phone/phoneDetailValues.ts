@@ -3,7 +3,7 @@
  * loaded: the episode in the hero and its label, the episode progress per
  * slot, resume, the play label, the info chips and the metadata line.
  */
-import { videoInfoDisplayResolution, vodIsUnaired, vodUnairedPlayLabel } from '@/catalogue/content';
+import { runtimeLabel, videoInfoDisplayResolution, vodIsUnaired, vodUnairedPlayLabel } from '@/catalogue/content';
 import { RESUME_MIN_SHARE, type TMDBDetails } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent, VODMetadata, WatchProgressEntry } from '@/core/model';
@@ -119,8 +119,7 @@ export function ratingOf(metadata: VODMetadata | undefined, details: TMDBDetails
 export function runtimeText(seconds: number): string | undefined {
   const minutes = Number.isFinite(seconds) ? Math.floor(seconds / 60) : 0;
   if (minutes <= 0) return undefined;
-  const hours = Math.floor(minutes / 60);
-  return hours > 0 ? `${hours}h ${minutes % 60}m` : `${minutes}m`;
+  return runtimeLabel(minutes);
 }
 
 export function infoChipsOf(metadata: VODMetadata | undefined, details: TMDBDetails | null): DetailInfoChip[] {

@@ -9,9 +9,8 @@ import { StremioStreamPicker } from '../views/StremioStreamPicker';
 import { TVDetailDialog } from './TVDetailDialog';
 import type { TVDetailActions } from './useTVDetailActions';
 
-/** This message and its button stay English. */
 function notInLibraryMessage(title: string): string {
-  return `"${title}" isn't available in any of your connected sources.`;
+  return t('"{title}" isn\'t available in any of your connected sources.', { title });
 }
 
 type Props = { actions: TVDetailActions; displayed: VODContent };
@@ -22,9 +21,9 @@ export function TVDetailActionOverlays({ actions, displayed }: Props) {
     <>
       {actions.notInLibraryTitle !== null ? (
         <TVDetailDialog
-          title="Not in Your Library"
+          title={t('Not in Your Library')}
           message={notInLibraryMessage(actions.notInLibraryTitle)}
-          buttons={[{ label: 'OK', onPress: actions.closeNotInLibrary }]}
+          buttons={[{ label: t('OK'), onPress: actions.closeNotInLibrary }]}
           onClose={actions.closeNotInLibrary}
         />
       ) : null}

@@ -4,7 +4,7 @@
  * genres, and the badges of a movie or of the selected episode.
  */
 import type { TMDBDetails } from '@/catalogue';
-import { audioInfoDisplayChannels, videoInfoDisplayResolution, vodFormatAirDate, vodIsUnaired, vodMetadataFormattedDuration } from '@/catalogue/content';
+import { audioInfoDisplayChannels, videoInfoDisplayResolution, vodFormatAirDate, vodIsUnaired, runtimeLabel } from '@/catalogue/content';
 import { t } from '@/core/i18n';
 import type { VODContent, VODMetadata } from '@/core/model';
 
@@ -12,7 +12,7 @@ import type { DetailBadge } from '../rows/DetailBadgeRow';
 import type { VODSeason } from '../seasons';
 
 export const FACT_SEPARATOR = '  •  ';
-/** Holds the facts line's height while a series' seasons load. */
+/** Holds the facts line's height while a series' seasons load; never seen, so its words are no text of ours. */
 export const COUNTS_PLACEHOLDER = '2 Seasons  •  30 Episodes';
 
 const present = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -24,12 +24,12 @@ export function ratingValue(content: VODContent, details: TMDBDetails | null): s
   return typeof tmdb === 'number' && tmdb > 0 ? tmdb.toFixed(1) : undefined;
 }
 
-/** "2 Seasons  •  12 Episodes"; these words stay English. */
+/** "2 Seasons  •  12 Episodes" in the chosen language. */
 export function countsText(seasons: readonly VODSeason[]): string {
   const parts: string[] = [];
-  if (seasons.length > 0) parts.push(seasons.length === 1 ? '1 Season' : `${seasons.length} Seasons`);
+  if (seasons.length > 0) parts.push(seasons.length === 1 ? t('1 Season') : t('{count} Seasons', { count: seasons.length }));
   const episodes = seasons.reduce((sum, season) => sum + season.episodes.length, 0);
-  if (episodes > 0) parts.push(episodes === 1 ? '1 Episode' : `${episodes} Episodes`);
+  if (episodes > 0) parts.push(episodes === 1 ? t('1 Episode') : t('{count} Episodes', { count: episodes }));
   return parts.join(FACT_SEPARATOR);
 }
 
@@ -53,10 +53,6 @@ export function movieFactsText(content: VODContent, details: TMDBDetails | null)
   return [year, certificationOf(metadata, details), audioText(metadata), firstGenres(metadata)].filter(present).join(FACT_SEPARATOR);
 }
 
-function hoursAndMinutes(seconds: number): string | undefined {
-  return vodMetadataFormattedDuration({ duration: seconds });
-}
-
 export function movieBadges(content: VODContent, details: TMDBDetails | null, now = Date.now()): DetailBadge[] {
   const metadata = content.metadata;
   const badges: DetailBadge[] = [];
@@ -64,8 +60,7 @@ export function movieBadges(content: VODContent, details: TMDBDetails | null, no
     badges.push({ icon: 'clock-alert-outline', label: t('Out {date}', { date: vodFormatAirDate(metadata.releaseDate) }) });
   }
   const seconds = metadata?.duration && metadata.duration > 0 ? metadata.duration : details?.runtimeMinutes ? details.runtimeMinutes * 60 : 0;
-  const running = seconds > 0 ? hoursAndMinutes(seconds) : undefined;
-  if (running && running !== '0m') badges.push({ icon: 'clock-outline', label: running });
+  if (seconds >= 60) badges.push({ icon: 'clock-outline', label: runtimeLabel(Math.floor(seconds / 60)) });
   const resolution = videoInfoDisplayResolution(metadata?.videoInfo);
   if (resolution) badges.push({ icon: 'monitor', label: resolution });
   const codec = metadata?.videoInfo?.codec;
@@ -76,9 +71,9 @@ export function movieBadges(content: VODContent, details: TMDBDetails | null, no
 export function episodeBadges(episode: VODContent, series: VODContent, details: TMDBDetails | null, now = Date.now()): DetailBadge[] {
   const own = episode.metadata;
   const badges: DetailBadge[] = [];
-  const running =
-    vodMetadataFormattedDuration(own) ?? vodMetadataFormattedDuration(series.metadata) ?? (details?.runtimeMinutes ? `${details.runtimeMinutes}m` : undefined);
-  if (running && running !== '0m') badges.push({ icon: 'clock-outline', label: running });
+  // The episode's own running time wins even when it is under a minute, which shows none.
+  const seconds = own?.duration || series.metadata?.duration || (details?.runtimeMinutes ?? 0) * 60;
+  if (seconds >= 60) badges.push({ icon: 'clock-outline', label: runtimeLabel(Math.floor(seconds / 60)) });
   const released = own?.releaseDate;
   if (typeof released === 'number') {
     badges.push(

@@ -50,6 +50,7 @@ describe.each([
       <ChannelListStandIn
         channelsJson={JSON.stringify({ key: 'all', channels: [{ id: 'ch1', name: 'News', logo: '' }] })}
         programsJson={JSON.stringify(programs)}
+        labelsJson="{}"
         stylesJson="{}"
         designScale={1}
         playingChannelId=""

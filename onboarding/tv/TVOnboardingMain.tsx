@@ -53,7 +53,7 @@ function HandOffCard({ handOff }: { handOff: HandOff }) {
           {handOff.secondsLeft > 0 ? (
             <View style={styles.expiry}>
               <Icon name="clock-outline" size={tvs(22)} color={warn ? colors.warning : colors.textTertiary} />
-              <Text style={[styles.caption, { color: warn ? colors.warning : colors.textTertiary }]}>{`Expires in ${formatCountdown(handOff.secondsLeft)}`}</Text>
+              <Text style={[styles.caption, { color: warn ? colors.warning : colors.textTertiary }]}>{t('Expires in {time}', { time: formatCountdown(handOff.secondsLeft) })}</Text>
             </View>
           ) : null}
         </>

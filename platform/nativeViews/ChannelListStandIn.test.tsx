@@ -12,6 +12,7 @@ function props(overrides: Partial<OMBXChannelListProps> = {}): OMBXChannelListPr
   return {
     channelsJson: JSON.stringify({ key: 'all', channels }),
     programsJson: '{}',
+    labelsJson: JSON.stringify({ noProgram: 'Keine Sendung', noNextProgram: 'Keine nächste Sendung' }),
     stylesJson: '{}',
     designScale: 1,
     playingChannelId: '',
@@ -98,8 +99,8 @@ describe('the channel column stand-in with a list text it cannot fully use', () 
     const programsJson = JSON.stringify({ toString: [['Noon News', at, at + 3600000], null] });
     render(<ChannelListStandIn {...props({ channelsJson, programsJson })} />);
     expect(screen.getByText('Noon News')).toBeTruthy();
-    // The first row has no programmes of its own: its cards say so.
-    expect(screen.getAllByText('No Program')).toHaveLength(1);
-    expect(screen.getAllByText('No Next Program')).toHaveLength(2);
+    // The first row has no programmes of its own: its cards say so, in the words the view is given.
+    expect(screen.getAllByText('Keine Sendung')).toHaveLength(1);
+    expect(screen.getAllByText('Keine nächste Sendung')).toHaveLength(2);
   });
 });

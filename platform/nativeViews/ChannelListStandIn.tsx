@@ -38,13 +38,18 @@ const UNMEASURED_ROWS = 8;
  * from the scroll position (fixed row height).
  */
 export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXChannelListProps) {
-  const { channelsJson, programsJson, stylesJson, designScale, playingChannelId, focusChannelId, claimsFocus, nextFocusLeftTag, style } =
+  const { channelsJson, programsJson, labelsJson, stylesJson, designScale, playingChannelId, focusChannelId, claimsFocus, nextFocusLeftTag, style } =
     props;
   // The rows are read from the text as they are drawn: the column holds no more of a long list than a screenful.
   const channels = useMemo(() => readChannelRecords(channelsJson), [channelsJson]);
   const { key } = channels;
   const programs = useMemo(() => parseJSONRecord(programsJson), [programsJson]);
   const look = useMemo(() => parseJSONRecord(stylesJson), [stylesJson]);
+  const labels = useMemo(() => parseJSONRecord(labelsJson), [labelsJson]);
+  const label = (name: string) => {
+    const value = labels[name];
+    return typeof value === 'string' ? value : '';
+  };
   const latest = useRef(props);
   latest.current = props;
   const [focused, setFocused] = useState<{ id: string; index: number } | null>(null);
@@ -111,8 +116,8 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
       <Text numberOfLines={3} style={[styles.name, { width: 140 * scale, color: rowFocused ? '#FFFFFF' : colour('name'), fontSize: 17 * scale }]}>
         {channel.name}
       </Text>
-      {card(now, 'No Program', rowFocused, rowFocused)}
-      {card(next, 'No Next Program', false, rowFocused)}
+      {card(now, label('noProgram'), rowFocused, rowFocused)}
+      {card(next, label('noNextProgram'), false, rowFocused)}
     </>
   );
 

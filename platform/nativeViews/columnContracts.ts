@@ -35,6 +35,8 @@ export type OMBXCategoryListProps = {
 export type OMBXChannelListProps = {
   channelsJson: string;
   programsJson: string;
+  /** The words the view draws itself, in the chosen language: `{ "noProgram": …, "noNextProgram": … }`. */
+  labelsJson: string;
   stylesJson: string;
   designScale: number;
   playingChannelId: string;
@@ -53,6 +55,7 @@ export const CATEGORY_LIST_ATTRIBUTES = ['titlesJson', 'labelsJson', 'selectedTi
 export const CHANNEL_LIST_ATTRIBUTES = [
   'channelsJson',
   'programsJson',
+  'labelsJson',
   'stylesJson',
   'designScale',
   'playingChannelId',

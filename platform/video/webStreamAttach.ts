@@ -138,6 +138,12 @@ function attachHls(
   };
 }
 
+/** How an mpegts.js failure is written for the player's failure words, its detail kept as mpegts.js names it. */
+export function mpegtsErrorText(type: string, detail: string, code: number | undefined, networkError: string): string {
+  if (typeof code === 'number' && code >= 100) return `MPEG-TS ${detail}: response code ${code}`;
+  return type === networkError ? `MPEG-TS network error (${detail})` : `MPEG-TS ${type} (${detail})`;
+}
+
 function attachMpegts(mpegts: MpegtsPlayers, video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
   const player = mpegts.createPlayer(
     { type: 'mpegts', isLive: true, url },
@@ -146,14 +152,7 @@ function attachMpegts(mpegts: MpegtsPlayers, video: HTMLVideoElement, url: strin
   let detached = false;
   player.on(mpegts.Events.ERROR, (type: string, detail: string, info?: { code?: number; msg?: string }) => {
     if (detached) return;
-    const code = info?.code;
-    const text =
-      typeof code === 'number' && code >= 100
-        ? `MPEG-TS ${detail}: response code ${code}`
-        : type === mpegts.ErrorTypes.NETWORK_ERROR
-          ? `MPEG-TS network error (${detail})`
-          : `MPEG-TS ${type} (${detail})`;
-    callbacks.onFatalError(text);
+    callbacks.onFatalError(mpegtsErrorText(type, detail, info?.code, mpegts.ErrorTypes.NETWORK_ERROR));
   });
   player.attachMediaElement(video);
   player.load();

@@ -37,6 +37,12 @@ export type LiveEngineProps = {
   onTimeUpdate?: (seconds: number) => void;
   onFrameRate?: (fps: number) => void;
   /**
+   * What the media does when it differs from `isPlaying`: a start the platform refused, or a
+   * pause or play of its own (the browser's media keys). The controls follow it, as the movie
+   * player's do; a pause for the app going to the background is the app's own and not told.
+   */
+  onPlayingChange?: (playing: boolean) => void;
+  /**
    * Given for a stream that has an end of its own (a catch-up programme): its
    * end is reported here, where a live stream's end is a dropped connection
    * that is retried.

@@ -148,6 +148,16 @@ export function useLivePlayback<T>(props: LiveEngineProps, options: LivePlayback
     },
     onBackground: options.onBackground,
   });
+  const foregroundRef = useLatest(foreground);
+  useEffect(
+    () =>
+      engine.on('playing', (playing) => {
+        const { isPlaying: wanted, onPlayingChange } = latestRef.current;
+        if (!onPlayingChange || playing === wanted || (!playing && !foregroundRef.current)) return;
+        onPlayingChange(playing);
+      }),
+    [engine, latestRef, foregroundRef],
+  );
   const readPosition = useCallback(() => optionsRef.current.readPosition(), [optionsRef]);
   useLiveStallWatchdog({
     enabled: liveRecoveryEnabled && foreground && !retry.errorMessage,

@@ -1,5 +1,7 @@
 import { useLanguageStore } from '@/core/i18n';
 
+import { mpegtsErrorText } from '@/platform/video/webStreamAttach';
+
 import {
   analyseHttpStatus,
   classifyPlaybackError,
@@ -39,6 +41,10 @@ describe('classifyPlaybackError', () => {
     ['java.io.EOFException', 'streamInterrupted', true, 1000],
     ['unexpected end of stream', 'streamInterrupted', true, 1000],
     [STALL_MESSAGE, 'noData', true, 2000],
+    // A live MPEG-TS stream cut in the browser: mpegts.js's network error of an early end.
+    [mpegtsErrorText('NetworkError', 'UnrecoverableEarlyEof', undefined, 'NetworkError'), 'streamInterrupted', true, 1000],
+    [mpegtsErrorText('NetworkError', 'Exception', undefined, 'NetworkError'), 'networkError', true, 1000],
+    [mpegtsErrorText('NetworkError', 'HttpStatusCodeInvalid', 403, 'NetworkError'), 'accessDenied', false, 0],
     ['empty response', 'noData', true, 2000],
     ['Source error', 'networkError', true, 1000],
     ['Something odd', 'unknown', true, 1000],

@@ -260,8 +260,9 @@ const TEXT_RULES: TextRule[] = [
     test: words('unknownhost', 'unknown host', 'unable to connect', 'failed to connect', 'econnrefused', 'unable to resolve host'),
     classify: (raw) => kind('networkError', true, 3000, raw),
   },
-  // Before the connection words: a stream whose provider closed the connection was reached and then ended.
-  { test: words('end of stream', 'eofexception', 'eof exception'), classify: (raw) => kind('streamInterrupted', true, 1000, raw) },
+  // Before the connection words: a stream whose provider closed the connection was reached and then ended
+  // (mpegts.js calls that an "UnrecoverableEarlyEof" network error).
+  { test: words('end of stream', 'eofexception', 'eof exception', 'early eof'), classify: (raw) => kind('streamInterrupted', true, 1000, raw) },
   { test: words('network', 'connection'), classify: (raw) => kind('networkError', true, 1000, raw) },
   {
     test: words('unrecognized input format', 'unsupported', 'parser', 'container'),

@@ -83,6 +83,21 @@ describe('VideoPlayer on the platform engine', () => {
     expect(player.calls[player.calls.length - 1]).toBe('play');
   });
 
+  it('tells the screen what the media does when it differs from what was asked: a refused start, a play of its own', async () => {
+    const onPlayingChange = jest.fn();
+    const { player, rerender } = play({ onPlayingChange });
+    await settle();
+    // Playing as asked: nothing to tell.
+    act(() => player.emit('playingChange', { isPlaying: true }));
+    expect(onPlayingChange).not.toHaveBeenCalled();
+    act(() => player.emit('playingChange', { isPlaying: false }));
+    expect(onPlayingChange).toHaveBeenLastCalledWith(false);
+    rerender(<VideoPlayer channel={news} isPlaying={false} onPlayingChange={onPlayingChange} />);
+    act(() => player.emit('playingChange', { isPlaying: true }));
+    expect(onPlayingChange).toHaveBeenLastCalledWith(true);
+    expect(onPlayingChange).toHaveBeenCalledTimes(2);
+  });
+
   it('reports readiness and tracks, and applies the chosen tracks', async () => {
     const onTracksChange = jest.fn();
     const { player, onPlaybackReady, rerender } = play({ onTracksChange, selectedSubtitleTrackId: 'missing' });

@@ -103,6 +103,7 @@ export {
 export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
 export { liveMatchCandidates, useLiveMatchCandidates } from './matchCandidates';
 export { useMatchChannels } from './useMatchChannels';
+export { guideSizeNow, keepsGuideAnswer, useGuideSize } from './guideAnswers';
 export { eventOnChannel, fetchSportsCandidatePool, type LiveIndexPool, resolveEventChannels, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from './liveMatchStreams';
 export { anyAlertOn, DEFAULT_MATCH_ALERT_PREFS, MATCH_ALERT_KEYS, type MatchAlertKey, type MatchAlertPrefs, NO_MATCH_ALERTS } from './matchAlertPrefs';
 export { matchAlertsSupported, notificationsEnabled, openNotificationSettings } from './matchAlertsNative';

@@ -167,6 +167,20 @@ describe('the streams of a hand-off from a match screen', () => {
     view.rerender({ channel: news });
     expect(view.result.current).toBeUndefined();
   });
+
+  it.each([
+    ['made before the guide held a programme gives way to the live lookup once it lands', 0, undefined],
+    ['made under the guide is still served when it grows', 300, ['BT Sport 1']],
+  ])('a hand-off list %s', (_, madeUnder, served) => {
+    const [sky, bt] = [byName('Sky Sports 1'), byName('BT Sport 1')];
+    const match = (channel: Channel) => ({ channel, programIsLive: true, matchedOn: 'channel', confidence: 'possible', score: 60 });
+    const session = { event: EVENT, matches: [match(sky), match(bt)], guideSize: madeUnder } as unknown as HubSession;
+    act(() => useEPGStore.setState({ nativeProgramCount: madeUnder }));
+    const view = renderHook(() => useHubMatchStreams(sky, session));
+    expect(view.result.current?.matches.map((m) => m.channel.name)).toEqual(['BT Sport 1']);
+    act(() => useEPGStore.setState({ nativeProgramCount: madeUnder + 900 }));
+    expect(view.result.current?.matches.map((m) => m.channel.name)).toEqual(served);
+  });
 });
 
 describe('the candidate pool of a live index', () => {

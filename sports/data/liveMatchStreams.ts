@@ -264,13 +264,19 @@ export function useMatchStreams(
   return shown.result;
 }
 
-/** The matches a hand-off from a match screen brought, while the playing channel is one of them. */
+/**
+ * The matches a hand-off from a match screen brought, while the playing channel is one of them
+ * and the guide they were found under still counts: a list made before the guide held any
+ * programme gives way to the live lookup once the guide lands.
+ */
 export function useHubMatchStreams(channel: Channel | undefined, hubSession: HubSession | undefined): HubMatchStreams | undefined {
   const channelId = channel?.id;
+  const guideLanded = keepsGuideAnswer(useGuideSize());
   return useMemo(() => {
     if (!channelId || !hubSession) return undefined;
+    if (hubSession.guideSize !== undefined && !keepsGuideAnswer(hubSession.guideSize) && guideLanded) return undefined;
     const matches = hubSession.matches as unknown as MatchChannel[];
     if (!matches.some((match) => match.channel.id === channelId)) return undefined;
     return { matches: matches.filter((match) => match.channel.id !== channelId), event: hubSession.event as unknown as SportEvent };
-  }, [channelId, hubSession]);
+  }, [channelId, hubSession, guideLanded]);
 }

@@ -18,6 +18,7 @@ import type { Channel } from '@/core/model';
 import { ensureActiveLiveChannelsLoaded, usePlaylistStore, useLiveTVSessionStore, type HubSession } from '@/playlists';
 
 import { matchChannelsForEvent } from './channelMatcher';
+import { guideSizeNow } from './guideAnswers';
 import { liveMatchCandidates } from './matchCandidates';
 import type { MatchChannel, SportsEPGHint } from './matchChannel';
 import { consumeAlertTap, matchAlertsSupported, onAlertTap, onPushTokenChanged, setAlertLanguage, setWatchingMatch } from './matchAlertsNative';
@@ -177,7 +178,7 @@ async function watch(event: SportEvent, openLiveTV: () => void): Promise<void> {
     useMatchReminderStore.getState().requestOpen(event);
     return;
   }
-  const session: HubSession = { event: event as unknown as HubSession['event'], matches: matches as unknown as HubSession['matches'], origin: 'home' };
+  const session: HubSession = { event: event as unknown as HubSession['event'], matches: matches as unknown as HubSession['matches'], origin: 'home', guideSize: guideSizeNow() };
   useLiveTVSessionStore.getState().startHubPlayback(channel, session);
   openLiveTV();
 }

@@ -48,7 +48,7 @@ export function CatchupPlayerPhone({ channel, program, onBack, onEnded }: Catchu
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]} testID="catchup-player">
       <StatusBar style="light" hidden={!controlsShown} />
-      <VideoPlayer channel={channel} isPlaying={playing} isFullscreen onPress={toggleControls} onEnded={onEnded} style={StyleSheet.absoluteFill} />
+      <VideoPlayer channel={channel} isPlaying={playing} onPlayingChange={setPlaying} isFullscreen onPress={toggleControls} onEnded={onEnded} style={StyleSheet.absoluteFill} />
       {controlsShown ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="catchup-controls">
           <LinearGradient colors={TOP_SCRIM} pointerEvents="none" style={[styles.scrim, { height: insets.top + SCRIM_HEIGHT }]} />

@@ -23,6 +23,7 @@ type LivePlayerFrameProps = {
   multiviewOpen: boolean;
   multiview: Pick<MultiviewPlacement, 'placement' | 'withheld' | 'frame'>;
   onPlaybackReady: () => void;
+  onPlayingChange: (playing: boolean) => void;
   /** A tap on the picture; the player's own error card keeps its buttons. */
   onPress?: () => void;
   onTracksChange: (tracks: LiveTrackReport) => void;
@@ -51,6 +52,7 @@ export function LivePlayerFrame(props: LivePlayerFrameProps) {
         <VideoPlayer
           channel={channel}
           isPlaying={playing}
+          onPlayingChange={props.onPlayingChange}
           muted={multiviewOpen && placement !== null && !placement.isActive}
           surfaceType={multiviewOpen ? 'textureView' : undefined}
           onPlaybackReady={props.onPlaybackReady}

@@ -203,6 +203,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
           multiviewOpen={multiviewOpen}
           multiview={multiview}
           onPlaybackReady={onPlaybackReady}
+          onPlayingChange={actions.setPlaying}
           onPress={!landscapeList && !multiviewOpen ? () => actions.toggleOverlay(isPortrait) : undefined}
           onTracksChange={actions.setTracks}
           selectedAudioTrackId={state.selectedAudioTrackId}

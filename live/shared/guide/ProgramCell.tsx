@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
 import { isProgramAvailableForCatchup, programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists';
 import { Icon, LinearGradient, remoteFocus } from '@/ui';
@@ -25,9 +26,10 @@ type Props = {
 /** The words screen readers hear for a cell; these three flags are not translated. */
 function programCellLabel(program: EPGProgram, catchup: boolean): string {
   const parts = [program.title, program.subtitle, programFormattedStartTime(program)];
-  if (program.isLive) parts.push('live');
-  if (program.isNew) parts.push('new');
-  if (catchup) parts.push('catchup available');
+  // Read out after the title and time, so in lower case.
+  if (program.isLive) parts.push(t('live'));
+  if (program.isNew) parts.push(t('new'));
+  if (catchup) parts.push(t('catchup available'));
   return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
 }
 

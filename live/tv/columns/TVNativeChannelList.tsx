@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useLatest } from '@/core/hooks';
+import { useT } from '@/core/i18n';
 import { TV_SCALE } from '@/core/platform';
 import { ft } from '@/core/trace';
 import type { Channel } from '@/core/model';
@@ -38,6 +39,8 @@ export const TVNativeChannelList = memo(function TVNativeChannelList(props: TVNa
   const channelsJson = useMemo(() => channelsJsonOf(listKey, channels), [listKey, channels]);
   const programsJson = useMemo(() => builder.build(channels, programCache), [builder, channels, programCache]);
   const byId = useMemo(() => channelsById(channels), [channels]);
+  const t = useT();
+  const labelsJson = useMemo(() => JSON.stringify({ noProgram: t('No Program'), noNextProgram: t('No Next Program') }), [t]);
   const latest = useLatest({ props, byId });
 
   const [handlers] = useState(() => {
@@ -74,6 +77,7 @@ export const TVNativeChannelList = memo(function TVNativeChannelList(props: TVNa
       style={style}
       channelsJson={channelsJson}
       programsJson={programsJson}
+      labelsJson={labelsJson}
       stylesJson={CHANNEL_STYLES_JSON}
       designScale={TV_SCALE}
       playingChannelId={playingChannelId ?? ''}

@@ -58,6 +58,7 @@ export function LivePlayerLayer({ screen, handOffs }: { screen: TVLiveScreen; ha
             <VideoPlayer
               channel={selectedChannel}
               isPlaying={screen.isPlaying}
+              onPlayingChange={screen.setIsPlaying}
               muted={multiviewOpen && primaryPlacement !== undefined && !primaryPlacement.isActive}
               onPlaybackReady={screen.onPlaybackReady}
               // The surrounding focusable takes OK, so the engine's own surface stays out of the focus order.

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { t, useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
@@ -18,7 +18,8 @@ export function heroMetaLine(item: Pick<PlexItem, 'year' | 'rating' | 'duration'
   const parts: string[] = [];
   if (item.year) parts.push(String(item.year));
   if (item.rating) parts.push(`★ ${item.rating.toFixed(1)}`);
-  if (item.duration) parts.push(`${Math.floor(item.duration / 60000)}m`);
+  // Plex's hero writes its running time in minutes alone.
+  if (item.duration) parts.push(t('{minutes}m', { minutes: Math.floor(item.duration / 60000) }));
   return parts.join(' • ');
 }
 

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { intlLocale, type Translate, useT } from '@/core/i18n';
+import { formatDateAndClockTime, type Translate, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
 import { f1CurrentSession, f1Race } from './f1Client';
@@ -31,7 +31,7 @@ export function defaultF1Session(weekend: F1Weekend): F1Session | undefined {
 
 function sessionTitle(session: F1Session, t: Translate): string {
   if (session.state === 'live') return [session.title, session.statusDetail ?? t('LIVE')].join(' · ');
-  const when = session.date?.toLocaleString(intlLocale(), { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+  const when = session.date && formatDateAndClockTime(session.date.getTime(), { weekday: 'short', day: 'numeric', month: 'short' });
   return when ? [session.title, when].join(' · ') : session.title;
 }
 

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '@/core/hooks';
 import type { Channel } from '@/core/model';
 import { ensureActiveLiveChannelsLoaded, hubOrigin, type HubSession, useLiveTVSessionStore } from '@/playlists';
-import { isFinished, type MatchChannel, type SportEvent, useLiveMatchCandidates, useMatchChannels } from '@/sports/data';
+import { guideSizeNow, isFinished, type MatchChannel, type SportEvent, useLiveMatchCandidates, useMatchChannels } from '@/sports/data';
 
 export type HubOrigin = 'home' | 'sports';
 
@@ -106,7 +106,7 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV, takesRetur
     ({ event, channel, matches: shown }: WatchFullscreenRecord) => {
       setReturned(null);
       setSelectedEvent(null);
-      const session: HubSession = { event, matches: [...shown], origin };
+      const session: HubSession = { event, matches: [...shown], origin, guideSize: guideSizeNow() };
       useLiveTVSessionStore.getState().startHubPlayback(channel, session);
       onEnterLiveTV?.();
     },

@@ -20,7 +20,7 @@ export function MatchStreamsPicker({ event, matches, currentChannel, onSelect, o
   const t = useT();
   const { width, height } = useWindowDimensions();
   const current: MatchChannel = { channel: currentChannel, programIsLive: true, matchedOn: 'guide', confidence: 'confirmed', score: 0 };
-  const subtitle = event.homeTeam && event.awayTeam ? `${event.homeTeam} vs ${event.awayTeam}` : event.league;
+  const subtitle = event.homeTeam && event.awayTeam ? t('{home} vs {away}', { home: event.homeTeam, away: event.awayTeam }) : event.league;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.fill}>

@@ -1,7 +1,7 @@
 /** The strip's own buttons beside the score chips: the ticker switch and the "Show scores" chip, phone and TV. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { tr, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { FocusRing, Icon } from '@/ui';
 
@@ -35,7 +35,7 @@ export function RoundIconFace({ name }: { name: 'chart-bar' | 'close' }) {
   );
 }
 
-export const tickerSwitchLabel = (on: boolean) => (on ? 'Hide news ticker' : 'Show news ticker');
+export const tickerSwitchLabel = (on: boolean) => (on ? tr('Hide news ticker') : tr('Show news ticker'));
 
 const ROUND = so.chipBadge + 2 * so.chipPadV;
 

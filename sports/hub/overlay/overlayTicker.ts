@@ -3,6 +3,7 @@
  * fixtures, the ticker line of scores, red cards and headlines, and the goal
  * alert of a fixture that scored since the poll before.
  */
+import { t } from '@/core/i18n';
 import { isCalledOff, isFinished, isGoalIncident, type SportEvent, type SportIncident } from '@/sports/data';
 
 import type { GoalAlert, LeagueHeadline, TickerItem } from './overlayFeedTypes';
@@ -80,7 +81,7 @@ function scoreItems(event: SportEvent): TickerItem[] {
       const team = card.side === 'home' ? event.homeTeam : card.side === 'away' ? event.awayTeam : undefined;
       const who = [card.player, team ? `(${team})` : undefined].filter(Boolean).join(' ');
       if (!who) continue;
-      items.push({ id: `red-${card.id}`, kind: 'redCard', text: `${who} sent off ${card.minute}`.trim(), eventId: event.id });
+      items.push({ id: `red-${card.id}`, kind: 'redCard', text: t('{name} sent off {minute}', { name: who, minute: card.minute ?? '' }).trim(), eventId: event.id });
     }
   }
   return items;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useEPGStore } from '@/playlists';
 import { createChannel } from '@/playlists/channel';
 import { DEFAULT_SPORTS_PREFS, useMatchAlertStore, useSportsPrefsStore, type MatchChannel, type SportEvent } from '@/sports/data';
 
@@ -53,6 +54,8 @@ const setWidth = (width: number) => act(() => Dimensions.set({ window: { width, 
 beforeEach(() => {
   useSportsPrefsStore.setState({ ...DEFAULT_SPORTS_PREFS });
   useMatchAlertStore.setState({ matches: {}, removals: {} });
+  // The guide has landed: its programmes name the channels found.
+  useEPGStore.setState({ nativeProgramCount: 500 });
   setWidth(390);
 });
 
@@ -132,5 +135,15 @@ describe('the phone match centre', () => {
     expect(useMatchAlertStore.getState().matches[OTHER.id].channel).toBeUndefined();
     rerender({ event: OTHER, matches: [match('others-channel')], isLoadingChannels: false });
     expect(useMatchAlertStore.getState().matches[OTHER.id].channel?.id).toBe('others-channel');
+  });
+
+  it('keeps no channel found before the guide held a programme, and remembers the one found once it lands', () => {
+    useEPGStore.setState({ nativeProgramCount: 0 });
+    useMatchAlertStore.setState({ matches: { [LIVE.id]: { eventId: LIVE.id, event: { ...LIVE, startDateMs: 0 }, kickoffMs: 0, prefs: {} as never, muted: false, dirty: false } } });
+    const { rerender } = open({ matches: [match('by-name')] });
+    expect(useMatchAlertStore.getState().matches[LIVE.id].channel).toBeUndefined();
+    act(() => useEPGStore.setState({ nativeProgramCount: 500 }));
+    rerender({ matches: [match('in-the-guide')] });
+    expect(useMatchAlertStore.getState().matches[LIVE.id].channel?.id).toBe('in-the-guide');
   });
 });

@@ -6,7 +6,7 @@ import type { Channel } from '@/core/model';
 import { platformSelect } from '@/core/platform';
 import { requestTVFocus, type FocusHandle } from '@/platform/focus';
 import type { HubSession } from '@/playlists';
-import { useMatchAlertStore, useSportsPrefsStore, type MatchChannel, type SportEvent } from '@/sports/data';
+import { keepsGuideAnswer, useGuideSize, useMatchAlertStore, useSportsPrefsStore, type MatchChannel, type SportEvent } from '@/sports/data';
 import { deferUnmount } from '@/ui';
 
 import type { MatchTab } from '../chips/MatchCentreTabs';
@@ -109,13 +109,15 @@ export function useMatchCentre(props: MatchCentreProps) {
     return live;
   }, [fixtures, event, summary]);
 
-  // A followed match remembers the channel a later "watch" alert tap plays;
-  // only a finished search counts, a list still loading may be another fixture's.
+  // A followed match remembers the channel a later "watch" alert tap plays without looking again;
+  // only a finished search counts, a list still loading may be another fixture's, and one made
+  // before the guide held any programme is never kept: the tap then looks the match up anew.
   const followed = useMatchAlertStore((store) => store.matches[event.id] !== undefined);
+  const guideLanded = keepsGuideAnswer(useGuideSize());
   useEffect(() => {
-    const pick = followed && !isLoadingChannels ? channelToRemember(matches) : undefined;
+    const pick = followed && guideLanded && !isLoadingChannels ? channelToRemember(matches) : undefined;
     if (pick) useMatchAlertStore.getState().rememberChannel(event.id, pick.channel);
-  }, [followed, matches, isLoadingChannels, event.id]);
+  }, [followed, guideLanded, matches, isLoadingChannels, event.id]);
 
   const latestPreviewing = useLatest(onPreviewingChange);
   const previewing = preview !== null;

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { useLanguageStore } from '@/core/i18n';
 
-import { fullKickoff, kickoffLabel, shortDate } from './kickoffLabels';
+import { clockTime, fullKickoff, kickoffLabel, shortDate } from './kickoffLabels';
 
 // A Friday evening, and the Monday after it as "now": a kick-off three days back.
 const KICKOFF = new Date(2024, 4, 10, 19, 15);
@@ -21,5 +21,17 @@ describe('kick-off texts follow the language chosen in settings', () => {
     expect(kickoffLabel(KICKOFF, NOW)).toMatch(label);
     expect(fullKickoff(KICKOFF)).toMatch(full);
     expect(shortDate(KICKOFF)).toMatch(date);
+  });
+});
+
+describe('a kick-off is written on one clock on a device in English of another region', () => {
+  afterEach(() => act(() => useLanguageStore.setState({ preference: 'system', language: 'en' })));
+
+  it.each(['en-AU', 'en-CA', 'en-IN', 'en-GB', 'en-US'])('%s: the information row writes the scoreboard\'s time', (locale) => {
+    // The device's own locale, as intlLocale hands it to Intl when the app follows the device.
+    act(() => useLanguageStore.setState({ preference: locale as 'en', language: locale as 'en' }));
+    const scoreboard = clockTime(KICKOFF);
+    expect(fullKickoff(KICKOFF)).toContain(scoreboard);
+    expect(fullKickoff(KICKOFF)).toMatch(/Friday/);
   });
 });

@@ -1,5 +1,5 @@
 /** Kick-off texts in the device's locale and time zone. */
-import { formatClockTime, intlLocale, t } from '@/core/i18n';
+import { formatClockTime, formatDateAndClockTime, intlLocale, t } from '@/core/i18n';
 
 const DAY_MS = 86_400_000;
 
@@ -38,5 +38,5 @@ export function shortDate(date: Date | undefined): string | undefined {
 }
 
 export function fullKickoff(date: Date): string {
-  return date.toLocaleString(intlLocale(), { weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
+  return formatDateAndClockTime(date.getTime(), { weekday: 'long', day: 'numeric', month: 'long' });
 }

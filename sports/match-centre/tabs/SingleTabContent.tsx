@@ -53,8 +53,10 @@ export function SingleTabContent({ tab, summary, showScores, isWide, liveMatches
         </MatchSection>
       );
     case 'series': {
-      const seriesLine = summary.seriesSummary && visible ? summary.seriesSummary : undefined;
       const games = summary.headToHead;
+      // The series' games count this one once it is under way: their scores and the tally of wins would tell its result.
+      if (!visible && (games.length > 0 || summary.seriesSummary)) return <Hidden text={t('Scores are hidden. Show the score to see the series.')} />;
+      const seriesLine = summary.seriesSummary;
       return (
         <MatchSection>
           {seriesLine ? <MatchEmptyLine text={seriesLine} /> : null}

@@ -139,12 +139,25 @@ describe('the basketball match centre', () => {
     expect(screen.getByText('Scores are hidden. Show the score to see the box score.')).toBeTruthy();
   });
 
+  it('keeps the series tab’s games, their scores and the tally of wins out of sight while scores are hidden, and shows them once they are not', () => {
+    const games = basketball.summary.headToHead;
+    expect(games.length).toBeGreaterThan(0);
+    show('series', basketball.summary, false);
+    expect(screen.getByText('Scores are hidden. Show the score to see the series.')).toBeTruthy();
+    expect(screen.queryAllByText(/\d+ – \d+/)).toEqual([]);
+    expect(screen.queryByText(games[0].homeName)).toBeNull();
+    screen.unmount();
+    show('series', basketball.summary, true);
+    expect(screen.queryByText('Scores are hidden. Show the score to see the series.')).toBeNull();
+    expect(screen.getAllByText(/\d+ – \d+/).length).toBe(games.filter((game) => game.homeScore !== undefined).length);
+  });
+
   it('before tip-off titles the leaders for the season and shows the season series; a series tab without games says so', () => {
     const pre: MatchSummary = { ...basketball.summary, state: 'pre' };
     show('overview', pre, false);
     expect(present('Season leaders', 'Season series', 'Scores are hidden. Show the score to see the line score, scoring plays and leaders.')).toEqual(['Season leaders', 'Season series']);
     screen.unmount();
-    show('series', { ...basketball.summary, headToHead: [] }, false);
+    show('series', { ...basketball.summary, headToHead: [], seriesSummary: undefined }, false);
     expect(screen.getByText('No earlier meetings this season.')).toBeTruthy();
   });
 });

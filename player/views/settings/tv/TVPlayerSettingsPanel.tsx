@@ -93,8 +93,8 @@ export function TVPlayerSettingsPanel() {
         <Text style={styles.text}>
           {t("Connection/read timeouts aren't used by either engine yet. Max retry attempts applies to the VLC engine's stream fallback.")}
         </Text>
-        {stepper('connectionTimeout', t('Connection Timeout'), t('Network connection timeout in seconds'), (v) => `${v}s`)}
-        {stepper('readTimeout', t('Read Timeout'), t('Data read timeout in seconds'), (v) => `${v}s`)}
+        {stepper('connectionTimeout', t('Connection Timeout'), t('Network connection timeout in seconds'), (v) => t('{count}s', { count: v }))}
+        {stepper('readTimeout', t('Read Timeout'), t('Data read timeout in seconds'), (v) => t('{count}s', { count: v }))}
         {stepper('maxRetryAttempts', t('Max Retry Attempts'), t('Maximum number of reconnection attempts'), (v) => t('{v} attempts', { v }))}
       </SettingsGroup>
       <TrackLanguageSettingsSection />
