@@ -37,6 +37,18 @@ export function isHttpUrl(value: unknown): value is string {
   return parseHttpUrl(value) !== undefined;
 }
 
+/** What a form says under a typed address the app would not fetch: the key of its catalogue entry. */
+export const INVALID_ADDRESS_MESSAGE = 'Enter a valid http:// or https:// address';
+
+/**
+ * The check every address field runs before it saves or fetches: undefined
+ * for an http(s) address with a host, else the untranslated message. A blank
+ * field is the form's own "required" matter, so it is judged here as wrong too.
+ */
+export function addressProblem(value: string): typeof INVALID_ADDRESS_MESSAGE | undefined {
+  return isHttpUrl(value) ? undefined : INVALID_ADDRESS_MESSAGE;
+}
+
 /** Image addresses: http(s), or an inline `data:image/` picture. */
 export function isImageUrl(value: unknown): value is string {
   if (typeof value !== 'string') return false;
