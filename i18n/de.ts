@@ -814,6 +814,7 @@ export const TRANSLATIONS_DE: Catalogue = {
   'Invalid EPG format: {detail}': 'Ungültiges EPG-Format: {detail}',
   'Invalid M3U format: {detail}': 'Ungültiges M3U-Format: {detail}',
   'Invalid Stream': 'Ungültiger Stream',
+  'Invalid URL': 'Ungültige URL',
   'Invalid URL: {url}': 'Ungültige URL: {url}',
   'Invalid Xtream response: {reason}': 'Ungültige Xtream-Antwort: {reason}',
   'Invalid authentication response from server.': 'Ungültige Anmeldeantwort vom Server.',

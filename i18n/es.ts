@@ -814,6 +814,7 @@ export const TRANSLATIONS_ES: Catalogue = {
   'Invalid EPG format: {detail}': 'Formato de EPG no válido: {detail}',
   'Invalid M3U format: {detail}': 'Formato M3U no válido: {detail}',
   'Invalid Stream': 'Stream no válido',
+  'Invalid URL': 'URL no válida',
   'Invalid URL: {url}': 'URL no válida: {url}',
   'Invalid Xtream response: {reason}': 'Respuesta de Xtream no válida: {reason}',
   'Invalid authentication response from server.': 'Respuesta de autenticación no válida del servidor.',

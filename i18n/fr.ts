@@ -814,6 +814,7 @@ export const TRANSLATIONS_FR: Catalogue = {
   'Invalid EPG format: {detail}': 'Format EPG non valide : {detail}',
   'Invalid M3U format: {detail}': 'Format M3U non valide : {detail}',
   'Invalid Stream': 'Flux non valide',
+  'Invalid URL': 'URL non valide',
   'Invalid URL: {url}': 'URL non valide : {url}',
   'Invalid Xtream response: {reason}': 'Réponse Xtream non valide : {reason}',
   'Invalid authentication response from server.': 'Réponse d\'authentification du serveur non valide.',

@@ -814,6 +814,7 @@ export const TRANSLATIONS_IT: Catalogue = {
   'Invalid EPG format: {detail}': 'Formato EPG non valido: {detail}',
   'Invalid M3U format: {detail}': 'Formato M3U non valido: {detail}',
   'Invalid Stream': 'Stream non valido',
+  'Invalid URL': 'URL non valido',
   'Invalid URL: {url}': 'URL non valido: {url}',
   'Invalid Xtream response: {reason}': 'Risposta Xtream non valida: {reason}',
   'Invalid authentication response from server.': 'Risposta di autenticazione del server non valida.',

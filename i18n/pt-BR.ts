@@ -814,6 +814,7 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
   'Invalid EPG format: {detail}': 'Formato de EPG inválido: {detail}',
   'Invalid M3U format: {detail}': 'Formato M3U inválido: {detail}',
   'Invalid Stream': 'Stream inválido',
+  'Invalid URL': 'URL inválido',
   'Invalid URL: {url}': 'URL inválida: {url}',
   'Invalid Xtream response: {reason}': 'Resposta Xtream inválida: {reason}',
   'Invalid authentication response from server.': 'Resposta de autenticação inválida do servidor.',

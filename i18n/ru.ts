@@ -814,6 +814,7 @@ export const TRANSLATIONS_RU: Catalogue = {
   'Invalid EPG format: {detail}': 'Неверный формат EPG: {detail}',
   'Invalid M3U format: {detail}': 'Неверный формат M3U: {detail}',
   'Invalid Stream': 'Неверный поток',
+  'Invalid URL': 'Недопустимый URL',
   'Invalid URL: {url}': 'Неверный URL: {url}',
   'Invalid Xtream response: {reason}': 'Неверный ответ Xtream: {reason}',
   'Invalid authentication response from server.': 'Сервер вернул некорректный ответ авторизации.',

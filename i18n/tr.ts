@@ -814,6 +814,7 @@ export const TRANSLATIONS_TR: Catalogue = {
   'Invalid EPG format: {detail}': 'Geçersiz EPG biçimi: {detail}',
   'Invalid M3U format: {detail}': 'Geçersiz M3U biçimi: {detail}',
   'Invalid Stream': 'Geçersiz Yayın',
+  'Invalid URL': 'Geçersiz URL',
   'Invalid URL: {url}': 'Geçersiz URL: {url}',
   'Invalid Xtream response: {reason}': 'Geçersiz Xtream yanıtı: {reason}',
   'Invalid authentication response from server.': 'Sunucudan geçersiz kimlik doğrulama yanıtı.',

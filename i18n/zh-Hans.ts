@@ -814,6 +814,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
   'Invalid EPG format: {detail}': 'EPG 格式无效：{detail}',
   'Invalid M3U format: {detail}': 'M3U 格式无效：{detail}',
   'Invalid Stream': '无效视频流',
+  'Invalid URL': '无效的 URL',
   'Invalid URL: {url}': '无效的 URL：{url}',
   'Invalid Xtream response: {reason}': 'Xtream 响应无效：{reason}',
   'Invalid authentication response from server.': '服务器返回的身份验证响应无效。',

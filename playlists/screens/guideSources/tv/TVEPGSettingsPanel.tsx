@@ -23,6 +23,7 @@ import {
 } from '@/playlists';
 import { settingsMetrics, TVModal } from '@/ui';
 
+import { addGuideSource } from '../addGuideSource';
 import { activeBadgeText, displaySourceURL, isRefreshOverdue, nextRefreshText } from '../guideTexts';
 import { useGuideSources } from '../useGuideSources';
 import { AddEPGSourceModal } from './AddEPGSourceModal';
@@ -56,9 +57,11 @@ export function TVEPGSettingsPanel() {
       .map((playlist) => ({ id: playlist.id, name: playlist.name, priority: sourcePriorityForPlaylist(source, playlist.id) ?? 1 }));
 
   const save = (name: string, url: string) => {
-    const added = useEPGSourceStore.getState().addSource(name.trim() === '' ? t('EPG Source') : name.trim(), url.trim());
-    // A source with the same address exists: nothing is added and the form stays as typed.
-    if (added) setAdding(false);
+    const adding = addGuideSource(name, url);
+    // A refused address or a second source at the same address keeps the dialog open as typed, saying why.
+    if ('problem' in adding) return adding.message;
+    setAdding(false);
+    return null;
   };
 
   return (
