@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useToastClearance } from '@/core/appState';
 import type { Channel, EPGProgram } from '@/core/model';
 import { epgChannelKey } from '@/playlists';
 import { ScreenBackground } from '@/ui';
@@ -76,6 +77,8 @@ export function EPGGuide({
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
   const [viewportHeight, setViewportHeight] = useState(0);
+  const [headerDepth, setHeaderDepth] = useState<number | null>(null);
+  useToastClearance(headerDepth);
 
   const rowsRef = useRef<FlatList<Channel> | null>(null);
   const columnRef = useRef<FlatList<Channel> | null>(null);
@@ -159,15 +162,18 @@ export function EPGGuide({
     <View style={styles.screen} testID="epg-guide">
       <ScreenBackground />
       <View style={[styles.content, { paddingTop: insets.top }]}>
-        {compact ? (
-          <GuideCompactTopBar
-            showPicker={offersCategories}
-            selectedCategory={selectedCategory}
-            onDismiss={onDismiss}
-            onOpenPicker={() => setPickerOpen(true)}
-          />
-        ) : null}
-        <GuideHero channel={focusedChannel} program={focusedProgram} compact={compact} showClose={folding} onDismiss={onDismiss} />
+        {/* The guide's header: a phone's notices start below it, so its Close and the programme stay readable. */}
+        <View onLayout={(event) => setHeaderDepth(event.nativeEvent.layout.height)}>
+          {compact ? (
+            <GuideCompactTopBar
+              showPicker={offersCategories}
+              selectedCategory={selectedCategory}
+              onDismiss={onDismiss}
+              onOpenPicker={() => setPickerOpen(true)}
+            />
+          ) : null}
+          <GuideHero channel={focusedChannel} program={focusedProgram} compact={compact} showClose={folding} onDismiss={onDismiss} />
+        </View>
         <View style={styles.body}>
           {offersCategories && !compact ? (
             folding && sidebarCollapsed ? (
