@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NativeModules } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import type { PlaylistConfiguration } from '@/core/model';
 import { SearchHistoryBridge } from '@/core/bridge';
