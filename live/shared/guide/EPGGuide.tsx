@@ -163,7 +163,7 @@ export function EPGGuide({
       <ScreenBackground />
       <View style={[styles.content, { paddingTop: insets.top }]}>
         {/* The guide's header: a phone's notices start below it, so its Close and the programme stay readable. */}
-        <View onLayout={(event) => setHeaderDepth(event.nativeEvent.layout.height)}>
+        <View testID="epg-guide-header" onLayout={(event) => setHeaderDepth(event.nativeEvent.layout.height)}>
           {compact ? (
             <GuideCompactTopBar
               showPicker={offersCategories}
