@@ -17,6 +17,9 @@ export function parseHttpUrl(value: unknown): URL | undefined {
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
   if (parsed.hostname === '') return undefined;
+  // The standard parser refuses blanks and other forbidden characters in a host; Chromium's escapes them
+  // instead ("hello world" becomes "hello%20world"), and no real host holds a "%".
+  if (parsed.hostname.includes('%')) return undefined;
   return parsed;
 }
 

@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { PHONE, openSettingsPage } from './phoneRoads.mjs';
-import { describeFocus, enterTVField, expectFocus, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
+import { describeFocus, enterTVField, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 import { openSettingsPanel, openTVSettings } from './tvSettingsRoads.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
@@ -29,7 +29,7 @@ async function typeInto(page, key, label, text) {
   await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
 }
 
-/** The guide source cards' names, as the panel lists them. */
+/** How many guide source cards the panel lists. */
 async function sourceCount(page) {
   return page.getByRole('button', { name: 'Manage Assignments', exact: true }).count();
 }
@@ -37,7 +37,8 @@ async function sourceCount(page) {
 /** The text of the card that holds the source named `name`: from its name up to the block that also holds its Delete. */
 function cardText(page, name) {
   return page.evaluate((wanted) => {
-    const label = Array.from(document.querySelectorAll('div')).find((el) => el.childElementCount === 0 && el.textContent === wanted);
+    const panel = document.querySelector('[data-testid="settings-panel"]');
+    const label = Array.from(panel?.querySelectorAll('div') ?? []).find((el) => el.childElementCount === 0 && el.textContent === wanted);
     let card = label;
     while (card && !card.querySelector('[aria-label="Delete"]')) card = card.parentElement;
     return card?.textContent ?? '';
@@ -82,12 +83,12 @@ test('TV: Add EPG Source refuses an address it would not fetch, and a real guide
     await typeInto(page, 'ArrowDown', 'Name (optional)', 'Road Guide').catch(() => typeInto(page, 'ArrowUp', 'Name (optional)', 'Road Guide'));
     await typeInto(page, 'ArrowDown', 'EPG URL', `${baseUrl()}/demo/guide.xml?copy=address-road`);
     await save(page);
-    await page.getByText('Road Guide', { exact: true }).waitFor();
-    await expectFocus(page, 'Add EPG Source', 5000).catch(() => undefined);
+    await page.getByTestId('settings-panel').getByText('Road Guide', { exact: true }).waitFor();
     // The import runs by itself: the card moves on from "Never refreshed" to its next refresh.
     await page.waitForFunction(
       () => {
-        const label = Array.from(document.querySelectorAll('div')).find((el) => el.childElementCount === 0 && el.textContent === 'Road Guide');
+        const panel = document.querySelector('[data-testid="settings-panel"]');
+        const label = Array.from(panel?.querySelectorAll('div') ?? []).find((el) => el.childElementCount === 0 && el.textContent === 'Road Guide');
         let card = label;
         while (card && !card.querySelector('[aria-label="Delete"]')) card = card.parentElement;
         const text = card?.textContent ?? '';
