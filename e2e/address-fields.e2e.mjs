@@ -13,6 +13,7 @@ import { PHONE, openSettingsPage } from './phoneRoads.mjs';
 import { describeFocus, enterTVField, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 import { openSettingsPanel, openTVSettings } from './tvSettingsRoads.mjs';
 
+const SHOTS = process.env.E2E_SHOTS;
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const INVALID = 'Enter a valid http:// or https:// address';
 
@@ -72,6 +73,7 @@ test('TV: Add EPG Source refuses an address it would not fetch, and a real guide
       await typeInto(page, 'ArrowDown', 'EPG URL', typed);
       await save(page);
       await page.getByText(INVALID, { exact: true }).waitFor();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/tv-epg-refused-${typed.length}.png` });
       assert.ok(await page.getByText('Add EPG Source', { exact: true }).first().isVisible(), `the dialog stayed open for ${typed}`);
       await until(page, 'ArrowUp', 'EPG URL', 4);
     }
@@ -97,6 +99,7 @@ test('TV: Add EPG Source refuses an address it would not fetch, and a real guide
       null,
       { timeout: 60_000 },
     ).catch(async () => assert.fail(`the new guide did not import; its card reads ${JSON.stringify(await cardText(page, 'Road Guide'))}, focus on ${await describeFocus(page)}`));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/tv-epg-imported.png` });
     assert.deepEqual(pageErrors, []);
   } finally {
     await session.close();
@@ -116,6 +119,7 @@ test('phone: an addon link of "hello world" is refused with the address message,
     await page.getByLabel('Addon manifest URL', { exact: true }).fill('hello world');
     await page.getByRole('button', { name: 'Install', exact: true }).click();
     await page.getByText(INVALID, { exact: true }).waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/phone-addon-refused.png` });
     assert.equal(await page.getByText(/Network request to/).count(), 0);
     assert.deepEqual(asked, []);
     assert.equal(await page.getByLabel('Addon manifest URL', { exact: true }).inputValue(), 'hello world');

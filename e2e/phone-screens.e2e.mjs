@@ -12,6 +12,8 @@ import { DEMO_M3U } from './firstRunRoads.mjs';
 import { xmltvTime } from './loopbackSources.mjs';
 import { PHONE, addM3UOnPhone, goInApp } from './phoneRoads.mjs';
 
+const SHOTS = process.env.E2E_SHOTS;
+
 /** The rectangle of the first element `locator` finds, as the page draws it. */
 const rectOf = (locator) => locator.first().evaluate((el) => el.getBoundingClientRect().toJSON());
 
@@ -78,6 +80,7 @@ test('phone: a 404 playlist is headed as a failure and says the address was not 
     await page.getByText('Nothing was found at this address. Check the link and try again', { exact: true }).waitFor();
     assert.equal(await page.getByText('Check your internet connection and try again', { exact: true }).count(), 0);
     assert.equal(await page.getByRole('heading', { name: 'Loading Playlist', exact: true }).count(), 0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/phone-playlist-404.png` });
   } finally {
     await session.close();
     await provider.close();
@@ -91,6 +94,7 @@ test('phone: a 3,000-character host name leaves Retry and Cancel on the screen',
     await saveAddress(page, `http://${'a'.repeat(3000)}.example/list.m3u`);
     const retry = page.getByRole('button', { name: 'Retry', exact: true });
     await retry.waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/phone-playlist-long-host.png` });
     for (const name of ['Retry', 'Cancel']) {
       const box = await rectOf(page.getByRole('button', { name, exact: true }));
       assert.ok(box.bottom <= PHONE.height && box.top >= 0, `${name} is drawn at ${box.top}–${box.bottom}, off a ${PHONE.height}-px screen`);
@@ -111,6 +115,7 @@ test('phone: a long search\'s "No results" wraps within the screen', async () =>
     await page.getByLabel('Search', { exact: true }).fill(query);
     const message = page.getByText(`No results for "${query}"`, { exact: true });
     await message.waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/phone-search-no-results.png` });
     const drawn = await message.evaluate((el) => ({ ...el.getBoundingClientRect().toJSON(), scrollWidth: el.scrollWidth, clientWidth: el.clientWidth }));
     assert.ok(drawn.left >= 0 && drawn.right <= PHONE.width, `the message runs from ${drawn.left} to ${drawn.right} on a ${PHONE.width}-px screen`);
     assert.ok(drawn.scrollWidth <= drawn.clientWidth + 1, `the message is cut: ${drawn.scrollWidth} px of text in ${drawn.clientWidth} px`);
@@ -137,8 +142,10 @@ test("phone: the guide's notices sit below the Full Guide's header", async () =>
       assert.ok(box.top >= head.bottom - 1, `${what} starts at ${box.top}, over the guide's header, which ends at ${head.bottom}`);
     };
     await clearOfHeader(page.getByTestId('toast-progress').or(page.getByTestId('toast-loading')), 'the download notice');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/phone-guide-download-toast.png` });
     provider.release();
     await clearOfHeader(page.getByTestId('toast-success').filter({ hasText: 'Program guide updated' }), '"Program guide updated"');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/phone-guide-updated-toast.png` });
   } finally {
     await session.close();
     await provider.close();
