@@ -135,16 +135,29 @@ test("phone: the guide's notices sit below the Full Guide's header", async () =>
     const header = page.getByTestId('epg-guide-header');
     await header.waitFor();
 
-    const clearOfHeader = async (toast, what) => {
+    /** The notice `testId` (holding `text`) comes to rest below the guide's header: it slides in, and the header settles its height as the guide lays out. */
+    const clearOfHeader = async (testId, text, what) => {
+      const toast = page.getByTestId(testId).filter({ hasText: text });
       await toast.waitFor();
-      // The header settles its height as the guide lays out: read both once the notice is up.
-      const [box, head] = await Promise.all([rectOf(toast), rectOf(header)]);
-      assert.ok(box.top >= head.bottom - 1, `${what} starts at ${box.top}, over the guide's header, which ends at ${head.bottom}`);
+      await page
+        .waitForFunction(
+          ([id, words]) => {
+            const notice = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((el) => el.textContent?.includes(words));
+            const head = document.querySelector('[data-testid="epg-guide-header"]');
+            return notice && head && notice.getBoundingClientRect().top >= head.getBoundingClientRect().bottom - 1;
+          },
+          [testId, text],
+          { timeout: 10_000 },
+        )
+        .catch(async () => {
+          const [box, head] = await Promise.all([rectOf(toast), rectOf(header)]);
+          assert.fail(`${what} rests at ${box.top}, over the guide's header, which ends at ${head.bottom}`);
+        });
     };
-    await clearOfHeader(page.getByTestId('toast-progress').or(page.getByTestId('toast-loading')), 'the download notice');
+    await clearOfHeader('toast-progress', 'Downloading program guide', 'the download notice');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/phone-guide-download-toast.png` });
     provider.release();
-    await clearOfHeader(page.getByTestId('toast-success').filter({ hasText: 'Program guide updated' }), '"Program guide updated"');
+    await clearOfHeader('toast-success', 'Program guide updated', '"Program guide updated"');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/phone-guide-updated-toast.png` });
   } finally {
     await session.close();
