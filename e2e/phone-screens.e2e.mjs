@@ -135,7 +135,7 @@ test("phone: the guide's notices sit below the Full Guide's header", async () =>
     const header = page.getByTestId('epg-guide-header');
     await header.waitFor();
 
-    /** The notice `testId` (holding `text`) comes to rest below the guide's header: it slides in, and the header settles its height as the guide lays out. */
+    /** The notice `testId` (holding `text`) comes to rest below the guide's header and its time row: it slides in, and the header settles its height as the guide lays out. */
     const clearOfHeader = async (testId, text, what) => {
       const toast = page.getByTestId(testId).filter({ hasText: text });
       await toast.waitFor();
@@ -144,14 +144,18 @@ test("phone: the guide's notices sit below the Full Guide's header", async () =>
           ([id, words]) => {
             const notice = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((el) => el.textContent?.includes(words));
             const head = document.querySelector('[data-testid="epg-guide-header"]');
-            return notice && head && notice.getBoundingClientRect().top >= head.getBoundingClientRect().bottom - 1;
+            // The time row under the header: its hour labels are the grid's first texts.
+            const viewport = document.querySelector('[data-testid="epg-guide-viewport"]');
+            const hours = Array.from(viewport?.querySelectorAll('div') ?? []).filter((el) => el.childElementCount === 0 && /^\d{1,2}:\d{2}/.test(el.textContent ?? ''));
+            const rowBottom = Math.max(head?.getBoundingClientRect().bottom ?? Infinity, ...hours.slice(0, 3).map((el) => el.getBoundingClientRect().bottom));
+            return notice && head && hours.length > 0 && notice.getBoundingClientRect().top >= rowBottom - 1;
           },
           [testId, text],
           { timeout: 10_000 },
         )
         .catch(async () => {
           const [box, head] = await Promise.all([rectOf(toast), rectOf(header)]);
-          assert.fail(`${what} rests at ${box.top}, over the guide's header, which ends at ${head.bottom}`);
+          assert.fail(`${what} rests at ${box.top}, over the guide's header and time row (the header ends at ${head.bottom})`);
         });
     };
     await clearOfHeader('toast-progress', 'Downloading program guide', 'the download notice');

@@ -78,7 +78,8 @@ export function EPGGuide({
   const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [headerDepth, setHeaderDepth] = useState<number | null>(null);
-  useToastClearance(headerDepth);
+  // The grid's time row sits right under the header and belongs to it as a reader sees it.
+  useToastClearance(headerDepth === null ? null : headerDepth + headerHeight);
 
   const rowsRef = useRef<FlatList<Channel> | null>(null);
   const columnRef = useRef<FlatList<Channel> | null>(null);
@@ -162,7 +163,7 @@ export function EPGGuide({
     <View style={styles.screen} testID="epg-guide">
       <ScreenBackground />
       <View style={[styles.content, { paddingTop: insets.top }]}>
-        {/* The guide's header: a phone's notices start below it, so its Close and the programme stay readable. */}
+        {/* The guide's header: a phone's notices start below it and the time row, so its Close, the programme and the hours stay readable. */}
         <View testID="epg-guide-header" onLayout={(event) => setHeaderDepth(event.nativeEvent.layout.height)}>
           {compact ? (
             <GuideCompactTopBar
