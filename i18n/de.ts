@@ -423,7 +423,7 @@ export const TRANSLATIONS_DE: Catalogue = {
   'Corners': 'Ecken',
   'Could not connect to server.': 'Keine Verbindung zum Server möglich.',
   'Couldn\'t Import Collection': 'Sammlung konnte nicht importiert werden',
-  'Couldn\'t Load Playlist': 'Playlist konnte nicht geladen werden',
+  'Couldn\'t Load Playlist': 'Playlist nicht geladen',
   'Couldn\'t install addon': 'Add-on konnte nicht installiert werden',
   'Couldn\'t load fixtures': 'Spiele konnten nicht geladen werden',
   'Couldn\'t load fixtures right now.': 'Spiele konnten gerade nicht geladen werden.',

@@ -423,7 +423,7 @@ export const TRANSLATIONS_ES: Catalogue = {
   'Corners': 'Córneres',
   'Could not connect to server.': 'No se pudo conectar con el servidor.',
   'Couldn\'t Import Collection': 'No se pudo importar la colección',
-  'Couldn\'t Load Playlist': 'No se pudo cargar la lista',
+  'Couldn\'t Load Playlist': 'Lista no cargada',
   'Couldn\'t install addon': 'No se pudo instalar el complemento',
   'Couldn\'t load fixtures': 'No se pudieron cargar los partidos',
   'Couldn\'t load fixtures right now.': 'Ahora no se pudieron cargar los partidos.',

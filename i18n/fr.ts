@@ -423,7 +423,7 @@ export const TRANSLATIONS_FR: Catalogue = {
   'Corners': 'Corners',
   'Could not connect to server.': 'Impossible de se connecter au serveur.',
   'Couldn\'t Import Collection': 'Impossible d\'importer la collection',
-  'Couldn\'t Load Playlist': 'Impossible de charger la playlist',
+  'Couldn\'t Load Playlist': 'Échec du chargement',
   'Couldn\'t install addon': 'Impossible d\'installer l\'extension',
   'Couldn\'t load fixtures': 'Impossible de charger les matchs',
   'Couldn\'t load fixtures right now.': 'Impossible de charger les matchs pour le moment.',

@@ -423,7 +423,7 @@ export const TRANSLATIONS_IT: Catalogue = {
   'Corners': 'Calci d\'angolo',
   'Could not connect to server.': 'Impossibile connettersi al server.',
   'Couldn\'t Import Collection': 'Impossibile importare la collezione',
-  'Couldn\'t Load Playlist': 'Impossibile caricare la playlist',
+  'Couldn\'t Load Playlist': 'Playlist non caricata',
   'Couldn\'t install addon': 'Impossibile installare l\'addon',
   'Couldn\'t load fixtures': 'Impossibile caricare le partite',
   'Couldn\'t load fixtures right now.': 'Al momento non è possibile caricare le partite.',

@@ -423,7 +423,7 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
   'Corners': 'Escanteios',
   'Could not connect to server.': 'Não foi possível conectar ao servidor.',
   'Couldn\'t Import Collection': 'Não foi possível importar a coleção',
-  'Couldn\'t Load Playlist': 'Não foi possível carregar a playlist',
+  'Couldn\'t Load Playlist': 'Playlist não carregada',
   'Couldn\'t install addon': 'Não foi possível instalar o addon',
   'Couldn\'t load fixtures': 'Não foi possível carregar os jogos',
   'Couldn\'t load fixtures right now.': 'Não foi possível carregar os jogos agora.',

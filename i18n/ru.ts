@@ -423,7 +423,7 @@ export const TRANSLATIONS_RU: Catalogue = {
   'Corners': 'Угловые',
   'Could not connect to server.': 'Не удалось подключиться к серверу.',
   'Couldn\'t Import Collection': 'Не удалось импортировать коллекцию',
-  'Couldn\'t Load Playlist': 'Не удалось загрузить плейлист',
+  'Couldn\'t Load Playlist': 'Плейлист не загружен',
   'Couldn\'t install addon': 'Не удалось установить дополнение',
   'Couldn\'t load fixtures': 'Не удалось загрузить матчи',
   'Couldn\'t load fixtures right now.': 'Сейчас не удалось загрузить матчи.',

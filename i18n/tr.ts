@@ -423,7 +423,7 @@ export const TRANSLATIONS_TR: Catalogue = {
   'Corners': 'Korner',
   'Could not connect to server.': 'Sunucuya bağlanılamadı.',
   'Couldn\'t Import Collection': 'Koleksiyon İçe Aktarılamadı',
-  'Couldn\'t Load Playlist': 'Oynatma listesi yüklenemedi',
+  'Couldn\'t Load Playlist': 'Liste yüklenemedi',
   'Couldn\'t install addon': 'Eklenti kurulamadı',
   'Couldn\'t load fixtures': 'Maçlar yüklenemedi',
   'Couldn\'t load fixtures right now.': 'Maçlar şu anda yüklenemedi.',
