@@ -103,6 +103,22 @@ describe('installing', () => {
     expect(store().addons).toEqual([]);
   });
 
+  it.each(['hello world', 'https://hello world', 'stremio://two words/manifest.json'])(
+    'refuses %j with the address message before any request, installing or replacing',
+    async (typed) => {
+      const asked: string[] = [];
+      setAddonRequestSettingsForTests({ timeoutMs: 300, fetch: async (input) => {
+        asked.push(String(input));
+        throw new Error('no network here');
+      } });
+      await expect(store().addAddon(typed)).rejects.toThrow('Enter a valid http:// or https:// address');
+      useStremioAddonStore.setState({ addons: [{ manifestUrl: url('/a'), enabled: true, disabledCatalogKeys: [], isRefreshing: false }] });
+      await expect(store().replaceAddon(url('/a'), typed)).rejects.toThrow('Enter a valid http:// or https:// address');
+      expect(asked).toEqual([]);
+      expect(store().addons.map((addon) => addon.manifestUrl)).toEqual([url('/a')]);
+    },
+  );
+
   it('replaces an addon in place under its new URL, keeping its settings', async () => {
     await store().addAddon(url('/a'));
     await store().addAddon(url('/b'));

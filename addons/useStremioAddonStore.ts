@@ -12,7 +12,7 @@ import { t } from '@/core/i18n';
 import { persistOptions, whenHydrated } from '@/core/persistence';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
 import { ft } from '@/core/trace';
-import { isHttpUrl } from '@/core/url';
+import { addressProblem, isHttpUrl } from '@/core/url';
 
 import { addonDisplayName, addonIsActive, addonKey, embeddedConfigValues, ensureManifestSuffix, normalizeManifestUrl, type StremioAddon } from './addonIdentity';
 import { addonListSyncSeam } from './addonListSync';
@@ -103,6 +103,12 @@ const DEFAULTS = {
   pendingDashboardRemovals: [] as string[],
   reconciledNuvioSlots: [] as string[],
 };
+
+/** A typed link with blanks in its host or no host at all stops here, before any request is made for it. */
+function refuseUnfetchable(url: string): void {
+  const problem = addressProblem(url);
+  if (problem) throw new Error(t(problem));
+}
 
 function addonToRow(addon: StremioAddon): StoredAddonRow {
   const row: StoredAddonRow = { url: addon.manifestUrl, enabled: addon.enabled };
@@ -268,6 +274,7 @@ export const useStremioAddonStore = create<StremioAddonState>()(
 
         addAddon: async (text) => {
           const url = normalizeManifestUrl(text);
+          refuseUnfetchable(url);
           if (find(url)) throw new Error(t(ALREADY_INSTALLED_MESSAGE));
           const manifest = await loadOrFail(url);
           // A link that carries a configuration is taken as configured, even when its addon still sends the hint.
@@ -331,6 +338,7 @@ export const useStremioAddonStore = create<StremioAddonState>()(
 
         replaceAddon: async (url, text) => {
           const newUrl = normalizeManifestUrl(text);
+          refuseUnfetchable(newUrl);
           if (newUrl === url) return find(url);
           if (!find(url)) return get().addAddon(text);
           if (find(newUrl)) throw new Error(t(ALREADY_INSTALLED_MESSAGE));

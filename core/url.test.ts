@@ -1,4 +1,4 @@
-import { displayHost, isHttpUrl, isImageUrl, parseHttpUrl } from './url';
+import { addressProblem, displayHost, isHttpUrl, isImageUrl, parseHttpUrl } from './url';
 
 describe('isHttpUrl', () => {
   it.each([
@@ -43,6 +43,29 @@ describe('isHttpUrl', () => {
     'HTTP://Example.COM',
   ])('answers %p as the URL parser does', (address) => {
     expect(isHttpUrl(address)).toBe(parseHttpUrl(address) !== undefined);
+  });
+
+  it('refuses a host with blanks where the parser escapes them instead of refusing them, as Chromium does', () => {
+    const Standard = URL;
+    class EscapingURL extends Standard {
+      private readonly escapedHost: string | undefined;
+      constructor(input: string) {
+        const host = /^https?:\/\/([^/?#]*)/i.exec(input)?.[1] ?? '';
+        super(input.replace(host, host.replace(/ /g, '-')));
+        this.escapedHost = host.includes(' ') ? host.replace(/ /g, '%20') : undefined;
+      }
+      override get hostname(): string {
+        return this.escapedHost ?? super.hostname;
+      }
+    }
+    global.URL = EscapingURL as typeof URL;
+    try {
+      expect(['https://hello world/manifest.json', 'http://two words:8096'].map(isHttpUrl)).toEqual([false, false]);
+      expect(addressProblem('https://hello world')).toBe('Enter a valid http:// or https:// address');
+      expect(isHttpUrl('https://addon.example/a b/manifest.json')).toBe(true);
+    } finally {
+      global.URL = Standard;
+    }
   });
 
   it('takes inline pictures as images but nothing else that is not http(s)', () => {

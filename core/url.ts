@@ -17,6 +17,9 @@ export function parseHttpUrl(value: unknown): URL | undefined {
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
   if (parsed.hostname === '') return undefined;
+  // The standard parser refuses blanks and other forbidden characters in a host; Chromium's escapes them
+  // instead ("hello world" becomes "hello%20world"), and no real host holds a "%".
+  if (parsed.hostname.includes('%')) return undefined;
   return parsed;
 }
 
@@ -35,6 +38,18 @@ const PLAIN_HTTP_URL = /^https?:\/\/(?![^/?#]*xn--)(?:[a-z0-9-]+\.)*[a-z][a-z0-9
 export function isHttpUrl(value: unknown): value is string {
   if (typeof value === 'string' && PLAIN_HTTP_URL.test(value.trim())) return true;
   return parseHttpUrl(value) !== undefined;
+}
+
+/** What a form says under a typed address the app would not fetch: the key of its catalogue entry. */
+export const INVALID_ADDRESS_MESSAGE = 'Enter a valid http:// or https:// address';
+
+/**
+ * The check every address field runs before it saves or fetches: undefined
+ * for an http(s) address with a host, else the untranslated message. A blank
+ * field is the form's own "required" matter, so it is judged here as wrong too.
+ */
+export function addressProblem(value: string): typeof INVALID_ADDRESS_MESSAGE | undefined {
+  return isHttpUrl(value) ? undefined : INVALID_ADDRESS_MESSAGE;
 }
 
 /** Image addresses: http(s), or an inline `data:image/` picture. */

@@ -7,6 +7,8 @@ import { FormButton } from '@/ui';
 import { isCompleted, isFailed, type PlaylistLoadingProgress } from './loadingProgress';
 import { Errors, PhaseIndicator, ProgressBars, Statistics } from './loadingProgressParts';
 
+const NAME_LINES = 2;
+
 type PlaylistLoadingProgressViewProps = {
   progress: PlaylistLoadingProgress;
   onComplete?: () => void;
@@ -23,9 +25,12 @@ export function PlaylistLoadingProgressView({ progress, onComplete, onRetry, onC
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       <View>
         <Text accessibilityRole="header" style={styles.title}>
-          {t('Loading Playlist')}
+          {failed ? t("Couldn't Load Playlist") : t('Loading Playlist')}
         </Text>
-        <Text style={styles.name}>{progress.playlistName}</Text>
+        {/* The name is often the address itself, of any length: Retry and Cancel must stay in view below it. */}
+        <Text style={styles.name} numberOfLines={NAME_LINES} ellipsizeMode="tail">
+          {progress.playlistName}
+        </Text>
       </View>
       <PhaseIndicator progress={progress} />
       <ProgressBars progress={progress} />

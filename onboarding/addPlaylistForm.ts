@@ -6,7 +6,8 @@
  */
 import { t } from '@/core/i18n';
 import type { PlaylistSource, SourceType } from '@/core/model';
-import { isHttpUrl } from '@/core/url';
+import { addressProblem, INVALID_ADDRESS_MESSAGE } from '@/core/url';
+import { xtreamServerAddress } from '@/core/xtream';
 import { type AddPlaylistOptions, canProvideLiveTV } from '@/playlists';
 
 /** In form order; the segment labels are shown as they are. */
@@ -86,11 +87,10 @@ export class PlaylistFormError extends Error {
   }
 }
 
-const NOT_HTTP_MESSAGE = 'Enter a valid http:// or https:// address';
-
-/** Only web addresses are downloaded: a file, script or word typed here must stop on the form. */
-function requireHttp(fields: AddPlaylistFields, key: 'm3uUrl' | 'epgUrl'): void {
-  if (!isHttpUrl(fields[key])) throw new PlaylistFormError(t(NOT_HTTP_MESSAGE), key);
+/** Only web addresses are fetched: a file, script or word typed here must stop on the form. */
+function requireHttp(fields: AddPlaylistFields, key: 'm3uUrl' | 'epgUrl' | 'embyServer' | 'addonLink'): void {
+  const problem = addressProblem(fields[key]);
+  if (problem) throw new PlaylistFormError(t(problem), key);
 }
 
 const blank = (text: string) => text.trim() === '';
@@ -107,12 +107,16 @@ export function buildSource(type: SourceType, fields: AddPlaylistFields, name: s
       if (blank(fields.xtreamServer) || blank(fields.xtreamUsername) || blank(fields.xtreamPassword)) {
         throw new PlaylistFormError(t('Host, username and password are required'));
       }
+      // A panel is often written as host:port, which the Xtream rule gives its scheme.
+      if (xtreamServerAddress(fields.xtreamServer) === null) throw new PlaylistFormError(t(INVALID_ADDRESS_MESSAGE), 'xtreamServer');
       return { type, id, name, host: fields.xtreamServer, username: fields.xtreamUsername, password: fields.xtreamPassword };
     case 'emby':
       if (blank(fields.embyServer) || blank(fields.embyApiKey)) throw new PlaylistFormError(t('Server URL and API key are required'));
+      requireHttp(fields, 'embyServer');
       return { type, id, name, serverUrl: fields.embyServer, token: fields.embyApiKey, userId: '' };
     case 'stremio':
       if (blank(fields.addonLink)) throw new PlaylistFormError(t('Addon link is required'));
+      requireHttp(fields, 'addonLink');
       return { type, id, name, transportUrl: fields.addonLink };
     default:
       // Plex, Jellyfin and Silo are added by their sign-in screens.

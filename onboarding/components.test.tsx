@@ -86,6 +86,17 @@ describe('PlaylistLoadingProgressView', () => {
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
   });
 
+  it('heads a failure as one, says a 404 address was not found, and keeps a long address to a few lines', () => {
+    const host = `http://${'a'.repeat(3000)}.example`;
+    const failed = withFailure(createInitialProgress(host), 'load', 'Network error: HTTP 404');
+    render(<PlaylistLoadingProgressView progress={failed} onRetry={() => undefined} onCancel={() => undefined} />);
+    expect(screen.getByRole('header')).toHaveTextContent("Couldn't Load Playlist");
+    expect(screen.queryByText('Loading Playlist')).toBeNull();
+    expect(screen.getByText('Nothing was found at this address. Check the link and try again')).toBeTruthy();
+    expect(screen.queryByText('Check your internet connection and try again')).toBeNull();
+    expect(screen.getByText(host).props.numberOfLines).toBe(2);
+  });
+
   it('counts every error but lists the first ten', () => {
     const errors = Array.from({ length: 12 }, (_, i) => ({ id: `e${i}`, type: 'unknown' as const, message: `Problem ${i}`, timestamp: 0 }));
     const progress: PlaylistLoadingProgress = { ...withPhase(createInitialProgress('X'), 'failed'), errors };

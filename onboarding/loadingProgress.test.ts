@@ -11,6 +11,9 @@ describe('classifyError', () => {
     ['Invalid M3U header', 'parsing'],
     ['Could not parse the playlist', 'parsing'],
     ['Enter a valid address', 'validation'],
+    ['Network error: HTTP 404', 'notFound'],
+    ['HTTP 410', 'notFound'],
+    ['Network error: HTTP 500', 'network'],
     ['', 'unknown'],
     ['Something odd', 'unknown'],
   ])('%j is %s', (message, type) => {
@@ -61,5 +64,6 @@ describe('progress records', () => {
   it('gives the unknown recovery text to a type outside the table', () => {
     expect(recoverySuggestion('bogus')).toBe('Try again or contact support if the problem persists');
     expect(recoverySuggestion('network')).toBe('Check your internet connection and try again');
+    expect(recoverySuggestion('notFound')).toBe('Nothing was found at this address. Check the link and try again');
   });
 });

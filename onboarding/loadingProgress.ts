@@ -16,7 +16,7 @@ type LoadingPhase =
   | 'completed'
   | 'failed';
 
-type LoadingErrorType = 'network' | 'authentication' | 'parsing' | 'validation' | 'timeout' | 'unknown';
+type LoadingErrorType = 'notFound' | 'network' | 'authentication' | 'parsing' | 'validation' | 'timeout' | 'unknown';
 
 type LoadingError = {
   /** Unique within one record: the row's identity on screen. */
@@ -70,6 +70,7 @@ export const PHASE_META: Readonly<Record<LoadingPhase, PhaseMeta>> = {
 type ErrorTypeMeta = { icon: string; color: string; recovery: string };
 
 const ERROR_TYPE_META: Readonly<Record<LoadingErrorType, ErrorTypeMeta>> = {
+  notFound: { icon: 'link-variant-off', color: colors.error, recovery: tr('Nothing was found at this address. Check the link and try again') },
   network: { icon: 'wifi-alert', color: colors.warning, recovery: tr('Check your internet connection and try again') },
   authentication: { icon: 'key-alert', color: colors.error, recovery: tr('Verify your username and password are correct') },
   parsing: { icon: 'file-search', color: colors.formatProblem, recovery: tr('The playlist format may be invalid') },
@@ -147,6 +148,8 @@ const TYPE_OF_KIND: Partial<Record<IPTVErrorType, LoadingErrorType>> = {
 };
 
 const ERROR_RULES: readonly (readonly [LoadingErrorType, readonly string[]])[] = [
+  // The server answered, so the connection is fine: the address itself is wrong.
+  ['notFound', ['http 404', 'http 410', '404 not found']],
   ['authentication', ['auth', 'unauthor', 'credential', '401', '403']],
   ['timeout', ['timeout', 'timed out']],
   ['network', ['network', 'connection', 'host', 'ssl', 'socket']],

@@ -19,6 +19,8 @@ import {
 const BAR_FILL_MS = 400;
 const ELAPSED_TICK_MS = 1000;
 const MAX_ERROR_ROWS = 10;
+/** A message may carry a long address; the actions below it stay in view. */
+const ERROR_LINES = 4;
 
 export function PhaseIndicator({ progress }: { progress: PlaylistLoadingProgress }) {
   const t = useT();
@@ -150,7 +152,9 @@ export function Errors({ progress }: { progress: PlaylistLoadingProgress }) {
           <View key={error.id} style={styles.errorRow}>
             <Icon name={meta.icon as IconName} size={16} color={meta.color} />
             <View style={styles.errorText}>
-              <Text style={styles.errorMessage}>{error.message}</Text>
+              <Text style={styles.errorMessage} numberOfLines={ERROR_LINES} ellipsizeMode="tail">
+                {error.message}
+              </Text>
               <Text style={styles.errorRecovery}>{recoverySuggestion(error.type)}</Text>
             </View>
           </View>

@@ -7,6 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { demoBackdrop, demoPoster } from './demoArt.mjs';
 import { DEMO_CHANNELS, demoGuide, demoLivePlaylist, LOOP_SEGMENTS, NOT_STORED, send, STREAM_DIR } from './demoSource.mjs';
 import { sendLiveTransportStream } from './demoLiveStream.mjs';
 import { boundOrigin } from './ownOrigin.mjs';
@@ -70,23 +71,9 @@ function longPlaylist(seconds) {
   return lines.join('\n');
 }
 
-function escapeXml(text) {
-  return String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
-}
-
-/** A 200×300 poster with the title on a coloured ground. */
+/** A 200×300 poster of shapes alone: the app draws the title itself. */
 export function poster(title, colour) {
-  const words = String(title).split(' ');
-  const lines = [];
-  for (const word of words) {
-    const last = lines[lines.length - 1];
-    if (last && (last + ' ' + word).length <= 12) lines[lines.length - 1] = last + ' ' + word;
-    else lines.push(word);
-  }
-  const text = lines
-    .map((line, i) => `<text x="100" y="${150 - (lines.length - 1) * 14 + i * 28}" font-family="sans-serif" font-size="22" font-weight="bold" fill="#fff" text-anchor="middle">${escapeXml(line)}</text>`)
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="300" viewBox="0 0 200 300"><rect width="200" height="300" fill="${colour}"/><rect x="10" y="10" width="180" height="280" fill="none" stroke="#ffffff66" stroke-width="2"/>${text}</svg>`;
+  return demoPoster(title, colour);
 }
 
 let art;
@@ -96,10 +83,10 @@ function artwork() {
   art = new Map();
   for (const movie of MOVIES) {
     art.set(`movie-${movie.id}.svg`, poster(movie.name, movie.colour));
-    art.set(`movie-${movie.id}-backdrop.svg`, poster(movie.name, movie.colour));
+    art.set(`movie-${movie.id}-backdrop.svg`, demoBackdrop(movie.name, movie.colour));
   }
   art.set(`series-${SERIES.id}.svg`, poster(SERIES.name, SERIES.colour));
-  art.set(`series-${SERIES.id}-backdrop.svg`, poster(SERIES.name, '#0d3f44'));
+  art.set(`series-${SERIES.id}-backdrop.svg`, demoBackdrop(SERIES.name, '#0d3f44'));
   for (const channel of DEMO_CHANNELS) art.set(`channel-${channel.id}.svg`, poster(channel.name, '#333333'));
   return art;
 }

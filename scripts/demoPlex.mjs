@@ -10,6 +10,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { demoPoster } from './demoArt.mjs';
 import { LOOP_SEGMENTS, NOT_STORED, send, STREAM_DIR } from './demoSource.mjs';
 import { boundOrigin } from './ownOrigin.mjs';
 
@@ -50,7 +51,7 @@ function escapeXml(text) {
 }
 
 function poster(title, colour) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="300" viewBox="0 0 200 300"><rect width="200" height="300" fill="${colour}"/><text x="100" y="150" font-family="sans-serif" font-size="18" font-weight="bold" fill="#fff" text-anchor="middle">${escapeXml(title)}</text></svg>`;
+  return demoPoster(title, colour);
 }
 
 function media(version, ratingKey) {

@@ -2,6 +2,7 @@
 // backdrops, episode stills, profile pictures and review avatars, as
 // TMDB's image service serves them under "/t/p/<size>/<file>". Any of TMDB's
 // size names gives the same drawing (SVG scales).
+import { demoBackdrop } from './demoArt.mjs';
 import { poster } from './demoPanel.mjs';
 import { MOVIES, PEOPLE, SHOWS } from './demoTmdbData.mjs';
 
@@ -12,8 +13,7 @@ function escapeXml(text) {
 }
 
 function wide(title, colour, subtitle = '') {
-  const sub = subtitle ? `<text x="640" y="440" font-family="sans-serif" font-size="34" fill="#ffffffcc" text-anchor="middle">${escapeXml(subtitle)}</text>` : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="720" viewBox="0 0 1280 720"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#101018"/></linearGradient></defs><rect width="1280" height="720" fill="url(#g)"/><text x="640" y="380" font-family="sans-serif" font-size="72" font-weight="bold" fill="#fff" text-anchor="middle">${escapeXml(title)}</text>${sub}</svg>`;
+  return demoBackdrop(`${title} ${subtitle}`, colour);
 }
 
 function face(name, colour) {

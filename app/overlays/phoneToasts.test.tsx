@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppStore } from '@/core/appState/useAppStore';
+import { useToastClearance } from '@/core/appState/useToastClearanceStore';
 import { t, useLanguageStore } from '@/core/i18n';
 
 import { ToastContainer } from './ToastContainer';
@@ -25,6 +26,32 @@ describe('notices on a phone', () => {
     let layer = text.parent;
     while (layer && StyleSheet.flatten(layer.props.style)?.position !== 'absolute') layer = layer.parent;
     expect(StyleSheet.flatten(layer?.props.style).top).toBeGreaterThanOrEqual(BACK_BUTTON_BOTTOM);
+  });
+
+  it('start under a taller header the screen on show reports, and go back up when it closes', () => {
+    const Header = ({ depth }: { depth: number }) => {
+      useToastClearance(depth);
+      return null;
+    };
+    const toastTop = () => {
+      let layer = screen.getByText('Program guide updated').parent;
+      while (layer && StyleSheet.flatten(layer.props.style)?.position !== 'absolute') layer = layer.parent;
+      return StyleSheet.flatten(layer?.props.style).top;
+    };
+    const { rerender } = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Header depth={180} />
+        <ToastContainer />
+      </SafeAreaProvider>,
+    );
+    act(() => useAppStore.getState().showSuccess('Program guide updated'));
+    expect(toastTop()).toBeGreaterThanOrEqual(METRICS.insets.top + 180);
+    rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ToastContainer />
+      </SafeAreaProvider>,
+    );
+    expect(toastTop()).toBe(BACK_BUTTON_BOTTOM + 8);
   });
 
   it('leave by their close button, the others staying', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NativeModules } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import type { PlaylistConfiguration } from '@/core/model';
 import { SearchHistoryBridge } from '@/core/bridge';
@@ -91,6 +91,15 @@ describe('phone search', () => {
     await type(text);
     expect(rowNames()).toEqual([]);
     expect(screen.getByText(`No results for "${text}"`)).toBeTruthy();
+  });
+
+  it('keeps a long query\'s "No results" to the screen\'s width and a few lines', async () => {
+    await renderScreen();
+    const long = 'q'.repeat(400);
+    await type(long);
+    const message = screen.getByText(`No results for "${long}"`);
+    expect(message.props.numberOfLines).toBe(3);
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({ alignSelf: 'stretch' });
   });
 
   it('with no live playlist lists titles only', async () => {

@@ -130,11 +130,16 @@ export function SearchScreen() {
   );
 }
 
+const EMPTY_TEXT_LINES = 3;
+
 function Empty({ text }: { text: string }) {
   return (
     <View style={styles.empty}>
       <Icon name="magnify" size={40} color={colors.textTertiary} />
-      <Text style={styles.emptyText}>{text}</Text>
+      {/* The text holds the query, which may be one long word: it wraps at the screen's width and stops after a few lines. */}
+      <Text style={styles.emptyText} numberOfLines={EMPTY_TEXT_LINES} ellipsizeMode="tail">
+        {text}
+      </Text>
     </View>
   );
 }
@@ -162,5 +167,5 @@ const styles = StyleSheet.create({
   recent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   recentText: { flex: 1, color: colors.textPrimary, fontSize: 16 },
   empty: { alignItems: 'center', paddingTop: 80, gap: spacing.sm },
-  emptyText: { color: colors.textSecondary, fontSize: 15, textAlign: 'center', paddingHorizontal: spacing.lg },
+  emptyText: { alignSelf: 'stretch', color: colors.textSecondary, fontSize: 15, textAlign: 'center', paddingHorizontal: spacing.lg },
 });

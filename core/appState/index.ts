@@ -1,1 +1,2 @@
 export { type Toast, useAppStore } from './useAppStore';
+export { selectToastClearance, useToastClearance, useToastClearanceStore } from './useToastClearanceStore';

@@ -53,7 +53,8 @@ function authorizationHeader(): string {
 export function normalizeSiloServerUrl(typed: string): string {
   const trimmed = typed.trim();
   if (trimmed === '') return '';
-  const withScheme = /^https?:\/\//i.test(trimmed) ? trimmed : `http://${trimmed}`;
+  // Another scheme stays as typed, so the address check refuses it rather than reading it as a host.
+  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(trimmed) ? trimmed : `http://${trimmed}`;
   return withScheme.replace(/\/+$/, '');
 }
 

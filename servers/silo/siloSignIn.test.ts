@@ -155,4 +155,11 @@ describe('the flow', () => {
     act(() => result.current.signInWithPassword({ username: '  ', profile: '', password: '', pin: '' }));
     expect(result.current).toMatchObject({ step: 'password', error: 'Enter your Silo username.', isBusy: false });
   });
+
+  it.each(['hello world', 'ftp://nothing here', 'http://two words:8096'])('refuses %j with the address message before sending anything', (typed) => {
+    const { result } = renderHook(() => useSiloSignIn());
+    act(() => result.current.setServerUrl(typed));
+    act(() => result.current.startQuickConnect());
+    expect(result.current).toMatchObject({ step: 'start', error: 'Enter a valid http:// or https:// address', isBusy: false });
+  });
 });

@@ -11,6 +11,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '@/core/i18n';
+import { addressProblem } from '@/core/url';
 import type { MediaLibrary } from '@/core/model';
 
 import { messageOf, saveMediaServer, toggled } from '../mediaServerSignIn';
@@ -73,6 +74,11 @@ export function useSiloSignIn() {
     const normalised = normalizeSiloServerUrl(address.current);
     if (normalised === '') {
       setError(t("Enter your Silo server's address first."));
+      return null;
+    }
+    const problem = addressProblem(normalised);
+    if (problem) {
+      setError(t(problem));
       return null;
     }
     return normalised;

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useToastClearance } from '@/core/appState';
 import type { Channel, EPGProgram } from '@/core/model';
 import { epgChannelKey } from '@/playlists';
 import { ScreenBackground } from '@/ui';
@@ -76,6 +77,9 @@ export function EPGGuide({
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
   const [viewportHeight, setViewportHeight] = useState(0);
+  const [headerDepth, setHeaderDepth] = useState<number | null>(null);
+  // The grid's time row sits right under the header and belongs to it as a reader sees it.
+  useToastClearance(headerDepth === null ? null : headerDepth + headerHeight);
 
   const rowsRef = useRef<FlatList<Channel> | null>(null);
   const columnRef = useRef<FlatList<Channel> | null>(null);
@@ -159,15 +163,18 @@ export function EPGGuide({
     <View style={styles.screen} testID="epg-guide">
       <ScreenBackground />
       <View style={[styles.content, { paddingTop: insets.top }]}>
-        {compact ? (
-          <GuideCompactTopBar
-            showPicker={offersCategories}
-            selectedCategory={selectedCategory}
-            onDismiss={onDismiss}
-            onOpenPicker={() => setPickerOpen(true)}
-          />
-        ) : null}
-        <GuideHero channel={focusedChannel} program={focusedProgram} compact={compact} showClose={folding} onDismiss={onDismiss} />
+        {/* The guide's header: a phone's notices start below it and the time row, so its Close, the programme and the hours stay readable. */}
+        <View testID="epg-guide-header" onLayout={(event) => setHeaderDepth(event.nativeEvent.layout.height)}>
+          {compact ? (
+            <GuideCompactTopBar
+              showPicker={offersCategories}
+              selectedCategory={selectedCategory}
+              onDismiss={onDismiss}
+              onOpenPicker={() => setPickerOpen(true)}
+            />
+          ) : null}
+          <GuideHero channel={focusedChannel} program={focusedProgram} compact={compact} showClose={folding} onDismiss={onDismiss} />
+        </View>
         <View style={styles.body}>
           {offersCategories && !compact ? (
             folding && sidebarCollapsed ? (

@@ -7,14 +7,15 @@
  * message names the field and why.
  */
 import { t } from '@/core/i18n';
-import { isHttpUrl } from '@/core/url';
+import { addressProblem } from '@/core/url';
+import { xtreamServerAddress } from '@/core/xtream';
 
 export type EditedLink = {
   /** The field's label as the page shows it, already translated. */
   label: string;
   value: string;
   required: boolean;
-  /** Only an http(s) address with a host; false where a host:port may be typed (an Xtream server). */
+  /** Only an http(s) address with a host; false where a host:port may be typed (an Xtream server), which the Xtream rule reads. */
   webOnly: boolean;
 };
 
@@ -26,7 +27,8 @@ export function editedLinkProblem(links: readonly EditedLink[]): string | null {
       if (required) return t("{field} can't be empty, so nothing was saved.", { field: label });
       continue;
     }
-    if (webOnly && !isHttpUrl(text)) return t('{field} must start with http:// or https://, so nothing was saved.', { field: label });
+    const refused = webOnly ? addressProblem(text) !== undefined : xtreamServerAddress(text) === null;
+    if (refused) return t('{field} must start with http:// or https://, so nothing was saved.', { field: label });
   }
   return null;
 }

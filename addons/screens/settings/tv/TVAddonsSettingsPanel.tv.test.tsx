@@ -78,6 +78,17 @@ describe('installing', () => {
   });
 });
 
+describe('an address that is no web address', () => {
+  it.each(['hello world', 'https://two words/manifest.json'])('%j is refused under the field before any request', async (typed) => {
+    await showPanel();
+    fireEvent.changeText(screen.getByPlaceholderText('Addon manifest URL'), typed);
+    press('Install');
+    expect(await screen.findByText('Enter a valid http:// or https:// address')).toBeTruthy();
+    expect(server().requests).toHaveLength(0);
+    expect(screen.getByPlaceholderText('Addon manifest URL').props.value).toBe(typed);
+  });
+});
+
 describe('one addon', () => {
   beforeEach(() => {
     useStremioAddonStore.setState({

@@ -38,7 +38,7 @@ export function fieldsFrom(configuration: PlaylistConfiguration): Omit<EditField
 export function editLinkProblem(configuration: PlaylistConfiguration, fields: EditFields): string | null {
   const links: EditedLink[] = [];
   if (configuration.type === 'm3u') links.push({ label: t('M3U URL'), value: fields.address, required: true, webOnly: true });
-  // A server is often typed as host:port; the sign-in judges it, as on the add form.
+  // A server is often typed as host:port, which the Xtream rule gives its scheme, as on the add form.
   if (configuration.type === 'xtream_codes') links.push({ label: t('Server URL'), value: fields.address, required: true, webOnly: false });
   if (configuration.type === 'stremio') links.push({ label: t('Manifest URL'), value: fields.address, required: true, webOnly: true });
   if (configuration.type === 'm3u' || configuration.type === 'xtream_codes') links.push({ label: t('EPG URL'), value: fields.epgUrl, required: false, webOnly: true });

@@ -4,9 +4,10 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Tex
 import { upper, useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { showAlert } from '@/core/dialogs';
-import { useEPGSourceStore } from '@/playlists';
 
 import { phoneFieldStyles, SettingsActionButton, playlistKindColors } from '@/ui';
+
+import { addGuideSource } from '../addGuideSource';
 
 type AddGuideSourceSheetProps = {
   visible: boolean;
@@ -22,14 +23,13 @@ type AddGuideSourceSheetProps = {
 export function AddGuideSourceSheet({ visible, name, url, onChangeName, onChangeUrl, onClose, onAdded }: AddGuideSourceSheetProps) {
   const t = useT();
   const save = () => {
-    const address = url.trim();
-    if (address === '') {
+    if (url.trim() === '') {
       showAlert(t('Missing URL'), t('EPG URL cannot be empty.'));
       return;
     }
-    const added = useEPGSourceStore.getState().addSource(name.trim() || t('EPG Source'), address);
-    if (!added) {
-      showAlert(t('Duplicate'), t('This EPG URL already exists.'));
+    const adding = addGuideSource(name, url);
+    if ('problem' in adding) {
+      showAlert(adding.problem === 'duplicate' ? t('Duplicate') : t('Invalid URL'), adding.message);
       return;
     }
     onAdded();

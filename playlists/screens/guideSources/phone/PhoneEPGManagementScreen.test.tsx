@@ -85,6 +85,19 @@ describe('adding a source', () => {
   });
 });
 
+describe('adding a source', () => {
+  it.each(['garbage!!', 'ftp://nothing here', 'https://two words.example/guide.xml'])('refuses %j with the address message and keeps the sheet as typed', (typed) => {
+    render(<Page />);
+    press('Add EPG Source');
+    fireEvent.changeText(screen.getByLabelText('EPG URL'), typed);
+    press('Save');
+    expect(dialog()).toMatchObject({ title: 'Invalid URL', message: 'Enter a valid http:// or https:// address' });
+    act(() => chooseDialogAction(dialog()?.actions[0]));
+    expect(useEPGSourceStore.getState().sources).toEqual([]);
+    expect(screen.getByLabelText('EPG URL').props.value).toBe(typed);
+  });
+});
+
 describe('assignments', () => {
   // No guide import starts in the background: these cases are about the list, not the download.
   beforeEach(() => useUserPreferencesStore.setState({ epgAutoRefresh: false }));

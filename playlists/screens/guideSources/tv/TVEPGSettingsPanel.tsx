@@ -23,6 +23,7 @@ import {
 } from '@/playlists';
 import { settingsMetrics, TVModal } from '@/ui';
 
+import { addGuideSource } from '../addGuideSource';
 import { confirmGuideSourceDeletion } from '../confirmGuideSourceDeletion';
 import { activeBadgeText, displaySourceURL, isRefreshOverdue, nextRefreshText } from '../guideTexts';
 import { useGuideSources } from '../useGuideSources';
@@ -65,9 +66,11 @@ export function TVEPGSettingsPanel() {
     });
 
   const save = (name: string, url: string) => {
-    const added = useEPGSourceStore.getState().addSource(name.trim() === '' ? t('EPG Source') : name.trim(), url.trim());
-    // A source with the same address exists: nothing is added and the form stays as typed.
-    if (added) setAdding(false);
+    const adding = addGuideSource(name, url);
+    // A refused address or a second source at the same address keeps the dialog open as typed, saying why.
+    if ('problem' in adding) return adding.message;
+    setAdding(false);
+    return null;
   };
 
   return (

@@ -1,6 +1,11 @@
 import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startLoopbackServer } from '@/test/loopbackServer';
+import { resetNativeStandIns } from '@/test/nativeFaults';
+import { GUIDE_START_MS, generateXmltvGuide } from '@/test/fixtures/xmltvGuide';
+import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide/useEPGStore';
 
 import { useUserPreferencesStore } from '@/core/preferences';
 import type { PlaylistConfiguration } from '@/core/model';
@@ -81,6 +86,38 @@ describe('the TV guide panel', () => {
     expect(guides().sources).toHaveLength(1);
     expect(screen.getByDisplayValue('http://guide.example/ab.xml')).toBeTruthy();
     expect(screen.getByDisplayValue('Again')).toBeTruthy();
+  });
+
+  it.each(['garbage!!', 'ftp://nothing here', 'javascript:alert(1)', 'https://two words.example/guide.xml'])(
+    'refuses %j with the address message and saves nothing',
+    (typed) => {
+      renderOnTV(<TVEPGSettingsPanel />);
+      select('Add EPG Source');
+      fireEvent.changeText(screen.getByLabelText('EPG URL'), typed);
+      select('Save');
+      expect(screen.getByText('Enter a valid http:// or https:// address')).toBeTruthy();
+      expect(guides().sources).toEqual([]);
+      expect(screen.getByDisplayValue(typed)).toBeTruthy();
+    },
+  );
+
+  it('starts the import of a guide as it is added, so its card does not stay "Never refreshed"', async () => {
+    const guide = generateXmltvGuide(2, 3);
+    const server = await startLoopbackServer({ '/guide.xml': { headers: { 'content-type': 'application/xml' }, body: guide.xml } });
+    jest.spyOn(Date, 'now').mockImplementation(() => GUIDE_START_MS + 5 * 60000);
+    resetNativeStandIns();
+    useEPGStore.setState({ ...INITIAL_EPG_STATE });
+    try {
+      renderOnTV(<TVEPGSettingsPanel />);
+      select('Add EPG Source');
+      fireEvent.changeText(screen.getByLabelText('EPG URL'), `${server.url}/guide.xml`);
+      select('Save');
+      await waitFor(() => expect(guides().sources[0]?.lastRefreshed).toEqual(expect.any(Number)), { timeout: 8000 });
+      expect(screen.queryByText('Never refreshed')).toBeNull();
+    } finally {
+      jest.restoreAllMocks();
+      await server.close();
+    }
   });
 
   it('a global default shows GLOBAL and no assignments; without M3U or Xtream playlists no card offers them', () => {
