@@ -14,3 +14,6 @@ export {
 
 export { createPlainJSONStorage } from './plainStorage';
 export { lastWriteKept, onPersistWriteFailed } from './writeOutcomes';
+export { createRecordStorage } from './plainStorage';
+export type { RecordStorage } from './plainStorage';
+export { persistedStoreNames } from './storeRegistry';

@@ -9,6 +9,7 @@ export {
   hasSecretRef,
   protectSecrets,
   protectSecretValue,
+  resolveSecretRefs,
   resetSecretRefsForTests,
   secretRefsReady,
 } from './secretRefs';
