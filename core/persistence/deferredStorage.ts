@@ -10,9 +10,7 @@
  * `flushDeferredStorage()` does the same on demand (the theme reload calls it
  * before restarting the app).
  *
- * Records are read and protected as plain storage's are (`plainStorage.ts`):
- * the flush serialises, then writes the text with its credentials made
- * references.
+ * Records are read and protected as plain storage's are (`plainStorage.ts`).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -20,8 +18,7 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { secretRefsReady } from '@/core/secrets';
 
-import { readStoredRecord } from './plainStorage';
-import { protectStoredText } from './protectedText';
+import { readStoredRecord, storedTextOf } from './plainStorage';
 import { lastWriteKept, noteWriteDone, noteWriteFailed, noteWriteStarted } from './writeOutcomes';
 
 export const DEFAULT_WRITE_DELAY_MS = 1000;
@@ -55,21 +52,22 @@ export function createDeferredJSONStorage<S>(
     if (!pending.has(key)) return undefined;
     const record = pending.get(key);
     pending.delete(key);
-    let text: string;
-    try {
-      text = JSON.stringify(record);
-    } catch (error) {
-      console.error(`${TAG} Failed to serialise ${key}:`, error);
-      noteWriteFailed(key, error);
-      return undefined;
-    }
     const fail = (error: unknown) => {
       console.error(`${TAG} Failed to persist ${key}:`, error);
       noteWriteFailed(key, error);
     };
-    const write = secretRefsReady()
-      .then(() => AsyncStorage.setItem(key, protectStoredText(text)))
-      .then(() => noteWriteDone(key), fail);
+    // Serialised as it is now, once references can be made (at once after the first read).
+    const write = secretRefsReady().then(() => {
+      let text: string;
+      try {
+        text = storedTextOf(record);
+      } catch (error) {
+        console.error(`${TAG} Failed to serialise ${key}:`, error);
+        noteWriteFailed(key, error);
+        return;
+      }
+      return AsyncStorage.setItem(key, text).then(() => noteWriteDone(key), fail);
+    });
     noteWriteStarted(key, write);
     return write;
   };

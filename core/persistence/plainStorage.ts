@@ -5,18 +5,19 @@
  * rejection behind; a failed read still fails, so the caller can tell an
  * unreadable record from an absent one.
  *
- * Every record goes to the device through `protectStoredText` and comes back
- * through `revealStoredText` (see `protectedText.ts`). A record read back
- * with a credential in the clear (written before the rule counted it, in a
- * value or a key) is written again protected before the read completes; a
- * record that cannot be read is never written over.
+ * Every record goes to the device as its protected copy (`protectedCopy.ts`)
+ * and comes back with its references put back (`revealedText.ts`). A record
+ * read back with a credential in the clear (written before the rule counted
+ * it, in a value or a key) is written again protected before the read
+ * completes; a record that cannot be read is never written over.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { secretRefsReady } from '@/core/secrets';
 
-import { protectStoredText, revealStoredText } from './protectedText';
+import { protectedCopyOf } from './protectedCopy';
+import { revealStoredText } from './revealedText';
 import { registerPersistedStore } from './storeRegistry';
 import { noteWriteDone, noteWriteFailed, noteWriteStarted } from './writeOutcomes';
 
@@ -26,7 +27,7 @@ type PlainJSONStorage<S> = PersistStorage<S, Promise<void>>;
 
 /** The protected text of a record; throws when it cannot be serialised. Call once references are ready. */
 export function storedTextOf(record: unknown): string {
-  return protectStoredText(JSON.stringify(record));
+  return JSON.stringify(protectedCopyOf(record));
 }
 
 /**
@@ -40,7 +41,9 @@ export async function readStoredRecord(key: string): Promise<unknown> {
   if (text === null || text === undefined) return null;
   // Invalid JSON throws here and fails the read, as the caller must know.
   const record: unknown = JSON.parse(await revealStoredText(text));
-  const moved = protectStoredText(text);
+  // The same text again unless a credential was in the clear. The copies made
+  // here are kept for the store's first write of this state.
+  const moved = storedTextOf(record);
   if (moved !== text) {
     try {
       await AsyncStorage.setItem(key, moved);

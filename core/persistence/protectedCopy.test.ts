@@ -1,6 +1,8 @@
 import { protectSecrets, resetSecretRefsForTests, secretRefsReady } from '@/core/secrets';
 
-import { protectStoredText, revealStoredText } from './protectedText';
+import { storedTextOf } from './plainStorage';
+import { protectedCopyOf } from './protectedCopy';
+import { revealStoredText } from './revealedText';
 
 /** Each form the credential rule counts, with the secret it must hide. */
 const FORMS: [string, string, string][] = [
@@ -24,38 +26,46 @@ beforeEach(async () => {
   await secretRefsReady();
 });
 
-describe('stored text', () => {
+describe('the stored copy of a record', () => {
   it.each(FORMS)('hides the %s form in a value and in a map key, and puts it back whole', async (_form, address, secret) => {
     const recordOf = (url: string) => ({ state: { url, byUrl: { [url]: 1, plain: 'http://h.example/movie/1.mkv' }, list: [url] }, version: 3 });
-    const text = JSON.stringify(recordOf(address));
-    const stored = protectStoredText(text);
+    const record = recordOf(address);
+    const stored = storedTextOf(record);
     expect(stored).not.toContain(JSON.stringify(secret).slice(1, -1));
     expect(JSON.parse(stored)).toEqual(recordOf(protectSecrets(address)));
-    expect(await revealStoredText(stored)).toBe(text);
+    expect(JSON.parse(await revealStoredText(stored))).toEqual(record);
   });
 
-  it('leaves text without credentials, and text already protected, the same string', () => {
-    const plain = JSON.stringify({ a: 'http://h.example/movie/1001.mkv', b: 'mail@h.example', c: 'key=' });
-    expect(protectStoredText(plain)).toBe(plain);
-    const once = protectStoredText(JSON.stringify(FORMS.map(([, address]) => address)));
-    expect(protectStoredText(once)).toBe(once);
+  it('is the record itself when it holds no credential, and shares the parts without one', () => {
+    const plain = { a: 'http://h.example/movie/1001.mkv', b: ['mail@h.example'], c: { d: 'key=' }, at: new Date(0) };
+    expect(protectedCopyOf(plain)).toBe(plain);
+    const mixed = { plain: plain.c, secret: { url: FORMS[0][1] } };
+    const copy = protectedCopyOf(mixed);
+    expect(copy).not.toBe(mixed);
+    expect(copy.plain).toBe(plain.c);
+    expect(JSON.stringify(protectedCopyOf(copy))).toBe(JSON.stringify(copy));
   });
 
-  it('marks every text the rule finds a credential in (the scan is never narrower than the rule)', () => {
-    const parts = ['http://', 'https://u:', 'p@', 'h.example', '/', 'live/', 'movie/', 'a', 'B"', '\\', '{{secret:ab12}}', '?', '&', ';', 'token=', 'KEY=', 'x=', 'pwd=', 'v', '7', '.ts', '#', '\n', '='];
-    let seed = 7;
-    const next = () => {
-      seed = (seed * 48271) % 2147483647;
-      return seed;
-    };
-    for (let n = 0; n < 20_000; n += 1) {
-      let text = '';
-      const length = 1 + (next() % 10);
-      for (let i = 0; i < length; i += 1) text += parts[next() % parts.length];
-      const expected = protectSecrets(text);
-      const stored = JSON.parse(protectStoredText(JSON.stringify({ [text]: text }))) as Record<string, string>;
-      if (stored[expected] !== expected) expect({ text, stored }).toEqual({ text, stored: { [expected]: expected } });
-    }
+  it('copies afresh what a store replaced, and only that', () => {
+    const kept = { url: 'http://h.example/movie/u/KEPT11/1.mkv' };
+    const first = { rows: [kept, { url: 'http://h.example/movie/1.mkv' }] };
+    const copied = protectedCopyOf(first);
+    const second = { rows: [kept, { url: 'http://h.example/movie/u/NEW22/2.mkv' }] };
+    const again = protectedCopyOf(second);
+    expect(again.rows[0]).toBe(copied.rows[0]);
+    expect(JSON.stringify(again)).not.toMatch(/KEPT11|NEW22/);
+  });
+
+  it('refuses a record that refers to itself, as serialising it would', () => {
+    const cyclic: { self?: unknown } = {};
+    cyclic.self = cyclic;
+    expect(() => storedTextOf(cyclic)).toThrow(TypeError);
+    expect(storedTextOf({ url: FORMS[0][1] })).not.toContain('Pa55word9');
+  });
+
+  it('stores what a value serialises as (a date, a wrapper with toJSON)', () => {
+    const wrapped = { toJSON: () => ({ url: FORMS[2][1] }) };
+    expect(JSON.parse(storedTextOf({ wrapped, at: new Date(0) }))).toEqual({ wrapped: { url: protectSecrets(FORMS[2][1]) }, at: '1970-01-01T00:00:00.000Z' });
   });
 
   it('keeps a reference that does not resolve, for the store to drop', async () => {
