@@ -68,6 +68,16 @@ describe('the stored copy of a record', () => {
     expect(JSON.parse(storedTextOf({ wrapped, at: new Date(0) }))).toEqual({ wrapped: { url: protectSecrets(FORMS[2][1]) }, at: '1970-01-01T00:00:00.000Z' });
   });
 
+  it.each([
+    ['behind a prefix', 'content:http://h.example:8080/alice/Pa55word9/101', 'Pa55word9'],
+    ['in a sentence', 'Playback failed for http://panel.example:8080/alice/Pa55word9/101 after 3 attempts', 'Pa55word9'],
+    ['second of two', 'from http://a.example/x to https://bob:Hunter2pw@b.example/y', 'Hunter2pw'],
+  ])('hides an address %s, and gives the text back whole', async (_where, text, secret) => {
+    const stored = storedTextOf({ [text]: text });
+    expect(stored).not.toContain(secret);
+    expect(JSON.parse(await revealStoredText(stored))).toEqual({ [text]: text });
+  });
+
   it('keeps a reference that does not resolve, for the store to drop', async () => {
     const text = JSON.stringify({ url: 'http://h.example/live/alice/{{secret:0123456789abcdef0123}}/1.ts' });
     await expect(revealStoredText(text)).resolves.toBe(text);

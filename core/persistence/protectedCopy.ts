@@ -18,6 +18,44 @@ const kept = new WeakMap<object, unknown>();
 const MAX_DEPTH = 1000;
 let depth = 0;
 
+const SCHEME_CHAR = /[a-z0-9+.-]/i;
+const LETTER = /[a-z]/i;
+const SPACE = /\s/;
+
+/** Where the scheme before the "://" at `mark` begins (`mark` itself when none does). */
+function schemeStart(text: string, mark: number): number {
+  let start = mark;
+  while (start > 0 && SCHEME_CHAR.test(text[start - 1])) start -= 1;
+  while (start < mark && !LETTER.test(text[start])) start += 1;
+  return start;
+}
+
+/**
+ * The text with its credentials made references. The rule reads a text as
+ * one address from its start, so an address inside a longer text (a key made
+ * of "content:" and an address, a message naming one) is taken out and run
+ * through the rule on its own, from its scheme to the next blank.
+ */
+function protectedText(text: string): string {
+  const first = text.indexOf('://');
+  if (first < 0) return protectSecrets(text);
+  // The common case: the text is one address.
+  if (schemeStart(text, first) === 0 && text.indexOf('://', first + 3) < 0 && !SPACE.test(text)) return protectSecrets(text);
+  let out = '';
+  let from = 0;
+  for (let mark = first; mark >= 0; mark = text.indexOf('://', mark + 3)) {
+    const start = schemeStart(text, mark);
+    if (start === mark || start < from) continue;
+    let end = mark + 3;
+    while (end < text.length && !SPACE.test(text[end])) end += 1;
+    out += protectSecrets(text.slice(from, start)) + protectSecrets(text.slice(start, end));
+    from = end;
+    mark = end - 3;
+  }
+  out += protectSecrets(text.slice(from));
+  return out === text ? text : out;
+}
+
 type Serialisable = { toJSON: () => unknown };
 
 function hasToJSON(value: object): value is Serialisable {
@@ -40,7 +78,7 @@ function madeCopyOf(source: object): unknown {
   const next: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
     const member = record[key];
-    const safeKey = protectSecrets(key);
+    const safeKey = protectedText(key);
     const safe = protectedValue(member);
     if (safeKey !== key || safe !== member) changed = true;
     next[safeKey] = safe;
@@ -60,7 +98,7 @@ function copyOf(source: object): unknown {
 }
 
 function protectedValue(value: unknown): unknown {
-  if (typeof value === 'string') return protectSecrets(value);
+  if (typeof value === 'string') return protectedText(value);
   if (value === null || typeof value !== 'object') return value;
   // What the serialiser would store in its place (a date's text, a wrapper's record).
   if (hasToJSON(value)) {
