@@ -10,7 +10,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storedTextOf } from '@/core/persistence/plainStorage';
+import { storedTextOf } from '@/core/persistence/storedText';
 import { MAX_RECENT_CHANNELS } from '@/playlists/recentChannelsStore';
 import { secretRefsReady } from '@/core/secrets';
 import { median } from './benchClock';
@@ -132,8 +132,8 @@ test.each(RECORDS)('protecting the %s costs its write little', async (label, mak
   const today = (record: unknown) => AsyncStorage.setItem('bench-plain', JSON.stringify(record));
   // The first write copies the whole record: a start's first write after the read.
   const warm = next();
-  await timed(ours, warm);
-  await timed(today, warm);
+  const firstOurs = await timed(ours, warm);
+  const firstToday = await timed(today, warm);
   const layer: number[] = [];
   const floor: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -145,7 +145,8 @@ test.each(RECORDS)('protecting the %s costs its write little', async (label, mak
   const ratio = pairedRatio(layer, floor);
   console.log(
     `stored record written protected after a change: ${label}\n` +
-      `  ${median(layer).toFixed(3)} ms vs ${median(floor).toFixed(3)} ms (serialise and write)  ratio ${ratio.toFixed(2)} ${verdict(ratio, TARGET)}`,
+      `  ${median(layer).toFixed(3)} ms vs ${median(floor).toFixed(3)} ms (serialise and write)  ratio ${ratio.toFixed(2)} ${verdict(ratio, TARGET)}\n` +
+      `  the first write, with nothing kept yet: ${firstOurs.toFixed(3)} ms vs ${firstToday.toFixed(3)} ms`,
   );
   const stored = (await AsyncStorage.getItem('bench-protected')) ?? '';
   expect(stored).not.toContain('Pa55word9');

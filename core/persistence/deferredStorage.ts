@@ -18,7 +18,8 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { secretRefsReady } from '@/core/secrets';
 
-import { readStoredRecord, storedTextOf } from './plainStorage';
+import { readStoredRecord } from './plainStorage';
+import { storedTextOf } from './storedText';
 import { lastWriteKept, noteWriteDone, noteWriteFailed, noteWriteStarted } from './writeOutcomes';
 
 export const DEFAULT_WRITE_DELAY_MS = 1000;

@@ -5,7 +5,7 @@
  * rejection behind; a failed read still fails, so the caller can tell an
  * unreadable record from an absent one.
  *
- * Every record goes to the device as its protected copy (`protectedCopy.ts`)
+ * Every record goes to the device as its protected text (`storedText.ts`)
  * and comes back with its references put back (`revealedText.ts`). A record
  * read back with a credential in the clear (written before the rule counted
  * it, in a value or a key) is written again protected before the read
@@ -16,7 +16,7 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { secretRefsReady } from '@/core/secrets';
 
-import { protectedCopyOf } from './protectedCopy';
+import { storedTextOf } from './storedText';
 import { revealStoredText } from './revealedText';
 import { registerPersistedStore } from './storeRegistry';
 import { noteWriteDone, noteWriteFailed, noteWriteStarted } from './writeOutcomes';
@@ -24,11 +24,6 @@ import { noteWriteDone, noteWriteFailed, noteWriteStarted } from './writeOutcome
 const TAG = '[Persist]';
 
 type PlainJSONStorage<S> = PersistStorage<S, Promise<void>>;
-
-/** The protected text of a record; throws when it cannot be serialised. Call once references are ready. */
-export function storedTextOf(record: unknown): string {
-  return JSON.stringify(protectedCopyOf(record));
-}
 
 /**
  * The record stored under `key`, its credentials put back, or null when
@@ -41,7 +36,7 @@ export async function readStoredRecord(key: string): Promise<unknown> {
   if (text === null || text === undefined) return null;
   // Invalid JSON throws here and fails the read, as the caller must know.
   const record: unknown = JSON.parse(await revealStoredText(text));
-  // The same text again unless a credential was in the clear. The copies made
+  // The same text again unless a credential was in the clear. The texts made
   // here are kept for the store's first write of this state.
   const moved = storedTextOf(record);
   if (moved !== text) {

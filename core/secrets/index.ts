@@ -11,6 +11,7 @@ export {
   protectSecretValue,
   resolveSecretRefs,
   resetSecretRefsForTests,
+  secretRefsKeyGeneration,
   secretRefsReady,
 } from './secretRefs';
 export { holdsSecretRef, protectSecretsIn, revealSecretsIn, revealSecretsOnRead } from './persistedSecrets';

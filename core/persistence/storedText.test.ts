@@ -1,7 +1,6 @@
 import { protectSecrets, resetSecretRefsForTests, secretRefsReady } from '@/core/secrets';
 
-import { storedTextOf } from './plainStorage';
-import { protectedCopyOf } from './protectedCopy';
+import { storedTextOf } from './storedText';
 import { revealStoredText } from './revealedText';
 
 /** Each form the credential rule counts, with the secret it must hide. */
@@ -26,7 +25,7 @@ beforeEach(async () => {
   await secretRefsReady();
 });
 
-describe('the stored copy of a record', () => {
+describe('the stored text of a record', () => {
   it.each(FORMS)('hides the %s form in a value and in a map key, and puts it back whole', async (_form, address, secret) => {
     const recordOf = (url: string) => ({ state: { url, byUrl: { [url]: 1, plain: 'http://h.example/movie/1.mkv' }, list: [url] }, version: 3 });
     const record = recordOf(address);
@@ -36,24 +35,28 @@ describe('the stored copy of a record', () => {
     expect(JSON.parse(await revealStoredText(stored))).toEqual(record);
   });
 
-  it('is the record itself when it holds no credential, and shares the parts without one', () => {
-    const plain = { a: 'http://h.example/movie/1001.mkv', b: ['mail@h.example'], c: { d: 'key=' }, at: new Date(0) };
-    expect(protectedCopyOf(plain)).toBe(plain);
-    const mixed = { plain: plain.c, secret: { url: FORMS[0][1] } };
-    const copy = protectedCopyOf(mixed);
-    expect(copy).not.toBe(mixed);
-    expect(copy.plain).toBe(plain.c);
-    expect(JSON.stringify(protectedCopyOf(copy))).toBe(JSON.stringify(copy));
+  it('stores a record without credentials as JSON.stringify does', () => {
+    const shapes: unknown[] = [
+      { a: 'http://h.example/movie/1001.mkv', b: ['mail@h.example', undefined, () => 1], c: { d: 'key=', skip: undefined }, at: new Date(0) },
+      [1, -0, NaN, Infinity, 2.5e-7, true, null, 'quote " slash \\ line\n tab\t \u2028 é 😀'],
+      { 2: 'two', 1: 'one', z: { toJSON: () => ['wrapped'] }, bad: new Date(NaN) },
+      // eslint-disable-next-line no-sparse-arrays
+      [, 'hole'],
+      'text',
+      null,
+    ];
+    for (const shape of shapes) expect(storedTextOf(shape)).toBe(JSON.stringify(shape));
   });
 
-  it('copies afresh what a store replaced, and only that', () => {
+  it('serialises again what a store replaced, and only that', () => {
     const kept = { url: 'http://h.example/movie/u/KEPT11/1.mkv' };
     const first = { rows: [kept, { url: 'http://h.example/movie/1.mkv' }] };
-    const copied = protectedCopyOf(first);
+    const before = storedTextOf(first);
     const second = { rows: [kept, { url: 'http://h.example/movie/u/NEW22/2.mkv' }] };
-    const again = protectedCopyOf(second);
-    expect(again.rows[0]).toBe(copied.rows[0]);
-    expect(JSON.stringify(again)).not.toMatch(/KEPT11|NEW22/);
+    const after = storedTextOf(second);
+    expect(after.startsWith(before.slice(0, before.indexOf('},') + 2))).toBe(true);
+    expect(after).not.toMatch(/KEPT11|NEW22/);
+    expect(JSON.parse(after)).toEqual({ rows: [{ url: protectSecrets(kept.url) }, { url: protectSecrets(second.rows[1].url) }] });
   });
 
   it('refuses a record that refers to itself, as serialising it would', () => {
