@@ -40,7 +40,6 @@ describe('the stored text of a record', () => {
       { a: 'http://h.example/movie/1001.mkv', b: ['mail@h.example', undefined, () => 1], c: { d: 'key=', skip: undefined }, at: new Date(0) },
       [1, -0, NaN, Infinity, 2.5e-7, true, null, 'quote " slash \\ line\n tab\t \u2028 é 😀'],
       { 2: 'two', 1: 'one', z: { toJSON: () => ['wrapped'] }, bad: new Date(NaN) },
-      // eslint-disable-next-line no-sparse-arrays
       [, 'hole'],
       'text',
       null,
