@@ -58,6 +58,33 @@ describe('the stored text of a record', () => {
     expect(JSON.parse(after)).toEqual({ rows: [{ url: protectSecrets(kept.url) }, { url: protectSecrets(second.rows[1].url) }] });
   });
 
+  it('keeps long lists and maps whole through additions, removals and changes', () => {
+    const secret = 'http://h.example/movie/u/LONG33/1.mkv';
+    const rowOf = (n: number) => ({ n, url: n % 3 === 0 ? secret : `http://h.example/movie/${n}.mkv`, gone: n % 5 === 0 ? undefined : 'kept' });
+    let list = Array.from({ length: 1300 }, (_, n) => rowOf(n));
+    let map: Record<string, unknown> = Object.fromEntries(list.map((row) => [`k${row.n}`, row]));
+    const versions: (() => void)[] = [
+      () => undefined,
+      () => (list = [...list, rowOf(9000)]),
+      () => (list = list.filter((row) => row.n !== 400)),
+      () => (list = [rowOf(-1), ...list]),
+      () => (map = { ...map, k7: rowOf(7000), extra: () => 1, [secret]: 'keyed' }),
+      () => {
+        const { k300: _gone, ...rest } = map;
+        map = rest;
+      },
+    ];
+    for (const change of versions) {
+      change();
+      const record = { state: { list, map, short: { inner: list } }, version: 1 };
+      const stored = storedTextOf(record);
+      expect(stored).not.toContain('LONG33');
+      expect(stored.split('{{secret:').length).toBe(JSON.stringify(record).split('LONG33').length);
+      const plain = JSON.stringify(record).split(secret).join(protectSecrets(secret));
+      expect(stored).toBe(plain);
+    }
+  });
+
   it('refuses a record that refers to itself, as serialising it would', () => {
     const cyclic: { self?: unknown } = {};
     cyclic.self = cyclic;
