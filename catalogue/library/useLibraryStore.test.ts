@@ -196,6 +196,13 @@ describe('stream credentials', () => {
     expect(store().contentsOf()[0].streamUrl).toBe(streamUrl);
   });
 
+  it('drops an address whose credential can no longer be put back, and keeps the title', async () => {
+    const lost = 'http://panel.example:8080/movie/alice/{{secret:0123456789abcdef0123}}/1001.mkv';
+    await AsyncStorage.setItem(LIBRARY_KEY_PREFIX + 'bob', JSON.stringify({ entries: { 'content:b': { key: 'content:b', title: 'B', streamUrl: lost, xtreamId: 1001 } }, lastUpdated: 1 }));
+    await store().loadForActiveProfile('bob');
+    expect(store().entries['content:b']).toEqual({ key: 'content:b', title: 'B', xtreamId: 1001 });
+  });
+
   it('moves the credentials of a record written in the clear on its next read', async () => {
     const [, streamUrl, secret] = CREDENTIALED[0];
     await AsyncStorage.setItem(LIBRARY_KEY_PREFIX + 'bob', JSON.stringify({ entries: { 'content:b': { key: 'content:b', title: 'B', streamUrl } }, lastUpdated: 1 }));

@@ -20,6 +20,7 @@ import { config } from '@/core/config';
 import { isRecord } from '@/core/guards';
 import { type LibraryEntry, type VODContent, MAIN_PROFILE_ID } from '@/core/model';
 import { createRecordStorage } from '@/core/persistence';
+import { hasSecretRef } from '@/core/secrets';
 
 import { deterministicUUID } from '@/catalogue/content';
 import { findLibraryKey, keptContentForEntry, libraryEntryFor, libraryKey } from './libraryKeys';
@@ -106,6 +107,27 @@ function entriesOf(record: Record<string, unknown>): LibraryEntries | undefined 
   return undefined;
 }
 
+/**
+ * The entries without the texts whose credential could not be put back
+ * (protected storage lost): such an address is never played or fetched. The
+ * title stays in the library; its source gives its stream again.
+ */
+function withoutUnresolved(entries: LibraryEntries): LibraryEntries {
+  let out: LibraryEntries | undefined;
+  for (const [key, entry] of Object.entries(entries)) {
+    if (!isRecord(entry)) continue;
+    const lost = Object.keys(entry).filter((field) => {
+      const value = (entry as Record<string, unknown>)[field];
+      return typeof value === 'string' && hasSecretRef(value);
+    });
+    if (lost.length === 0) continue;
+    const kept: Record<string, unknown> = { ...entry };
+    for (const field of lost) delete kept[field];
+    (out ??= { ...entries })[key] = kept as LibraryEntry;
+  }
+  return out ?? entries;
+}
+
 function isDashboardKnown(value: unknown): value is DashboardKnown {
   return isRecord(value) && typeof value.uid === 'string' && Array.isArray(value.keys);
 }
@@ -126,7 +148,7 @@ async function readRecord(profileId: string, now: number): Promise<LibraryRecord
   }
   if (!isRecord(stored)) return undefined;
   return {
-    entries: entriesOf(stored) ?? {},
+    entries: withoutUnresolved(entriesOf(stored) ?? {}),
     lastUpdated: typeof stored.lastUpdated === 'number' ? stored.lastUpdated : now,
     dashboardKnown: isDashboardKnown(stored.dashboardKnown) ? stored.dashboardKnown : null,
     nuvioKnownIds: Array.isArray(stored.nuvioKnownIds) ? stored.nuvioKnownIds.filter((id): id is string => typeof id === 'string') : null,
