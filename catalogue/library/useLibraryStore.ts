@@ -113,7 +113,7 @@ function entriesOf(record: Record<string, unknown>): LibraryEntries | undefined 
  * title stays in the library; its source gives its stream again.
  */
 function withoutUnresolved(entries: LibraryEntries): LibraryEntries {
-  let out: LibraryEntries | undefined;
+  let out: Record<string, LibraryEntry> | undefined;
   for (const [key, entry] of Object.entries(entries)) {
     if (!isRecord(entry)) continue;
     const lost = Object.keys(entry).filter((field) => {
