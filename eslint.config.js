@@ -32,6 +32,26 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...zones(), TEST_HELPERS] }],
     },
   },
+  // Only the persistence layer writes to plain storage: its key-value store
+  // and its store adapters keep every credential out of it, which code that
+  // reached the device store itself could forget. Tests may read it raw.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [...TEST_SUPPORT, 'core/persistence/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Plain storage goes through the persistence layer: keyValueStorage (or persistOptions for a store) from @/core/persistence.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // What the compiler checks already (a missing name, a namespace's members),
   // the import plugin found by parsing every imported file again, in every
   // lint worker: most of the lint step's time, for nothing `tsc` lets through.

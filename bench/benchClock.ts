@@ -14,3 +14,21 @@ export function time(run: () => void): number {
   run();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
+
+/**
+ * Milliseconds of processor time the process has used so far. A limit on how
+ * long one stretch of work holds the thread reads this clock: on a machine
+ * busy with other work the wall clock also counts the time the thread waited
+ * for a core, which is the machine's load rather than the code.
+ */
+export function cpuNow(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}
+
+/** Milliseconds of processor time one run takes (see `cpuNow`). */
+export function cpuTime(run: () => void): number {
+  const start = cpuNow();
+  run();
+  return cpuNow() - start;
+}

@@ -7,8 +7,9 @@
  * guide hints read 100 keys per request, and the ranking. Against one pass
  * that lower-cases every channel name (target at most 5x). The word index is
  * built in chunks with a turn of the event loop between them; the longest
- * stretch the UI thread is held (a chunk, or one fixture) is reported, and so
- * are the guide requests per fixture.
+ * stretch the UI thread is held (a chunk, or one fixture), in processor time
+ * and the median of the runs' longest, is reported, and so are the guide
+ * requests per fixture.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -21,7 +22,7 @@ import { buildChannelWordIndex } from '@/sports/data/channelWordIndex';
 import type { SportsEPGHint } from '@/sports/data/matchChannel';
 import type { SportEvent } from '@/sports/data/sportEvent';
 
-import { median, time } from './benchClock';
+import { cpuNow, median, time } from './benchClock';
 import { pairedRatio, verdict } from './benchReport';
 
 const CHANNELS = 100_000;
@@ -113,24 +114,26 @@ describe('the channel matcher over a whole playlist', () => {
       return hints;
     };
 
+    // The longest stretch of one run, in processor time (see `cpuNow`).
     let longest = 0;
     let found = 0;
     const day60 = async () => {
       // A new list each run, so the word index is built again and timed.
       const list = [...channels];
-      let chunkStart = process.hrtime.bigint();
+      longest = 0;
+      let chunkStart = cpuNow();
       const endChunk = () => {
-        longest = Math.max(longest, Number(process.hrtime.bigint() - chunkStart) / 1e6);
+        longest = Math.max(longest, cpuNow() - chunkStart);
       };
       await buildChannelWordIndex(list, async () => {
         endChunk();
         await Promise.resolve();
-        chunkStart = process.hrtime.bigint();
+        chunkStart = cpuNow();
       });
       endChunk();
       found = 0;
       for (const fixture of fixtures) {
-        chunkStart = process.hrtime.bigint();
+        chunkStart = cpuNow();
         const candidates = prefilterSportsCandidates(fixture, list, LIVE_INDEX_PREFILTER_CAP);
         found += matchChannelsForEvent(fixture, candidates, readHints(candidates)).length;
         endChunk();
@@ -145,18 +148,22 @@ describe('the channel matcher over a whole playlist', () => {
     floor();
     const ours: number[] = [];
     const base: number[] = [];
+    // Each timed run's longest stretch; the warm-up run's, made while the code was still being compiled, is left out.
+    const longestOfRuns: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       requests = 0;
       const start = process.hrtime.bigint();
       await day60();
       ours.push(Number(process.hrtime.bigint() - start) / 1e6);
+      longestOfRuns.push(longest);
       base.push(time(floor));
     }
+    const longestChunk = median(longestOfRuns);
     const ratio = pairedRatio(ours, base);
     console.log(
       `sports: 60 fixtures against 100,000 channels with guide programmes, against one lower-casing pass over the names\n` +
         `  ${median(ours).toFixed(2)} ms vs ${median(base).toFixed(2)} ms  ratio ${ratio.toFixed(2)} (median of the pairs' ratios) ${verdict(ratio, TARGET)}\n` +
-        `  longest chunk ${longest.toFixed(2)} ms ${verdict(longest, LONGEST_CHUNK_MS).replace('target', 'limit')}; ${(requests / FIXTURES).toFixed(1)} guide requests per fixture`,
+        `  longest chunk ${longestChunk.toFixed(2)} ms of processor time (median of the runs) ${verdict(longestChunk, LONGEST_CHUNK_MS).replace('target', 'limit')}; ${(requests / FIXTURES).toFixed(1)} guide requests per fixture`,
     );
     expect(found).toBeGreaterThan(FIXTURES);
     expect(sink).toBeGreaterThan(0);

@@ -13,7 +13,7 @@ import type { VODCategory } from '@/core/model';
 import { median, time } from './benchClock';
 import { verdict } from './benchReport';
 
-const RUNS = 9;
+const RUNS = 31;
 const GROWTH_TARGET = 1.3;
 
 function categories(count: number): VODCategory[] {
@@ -24,65 +24,67 @@ function categories(count: number): VODCategory[] {
   }));
 }
 
-function measure(count: number) {
+/** One opening and one toggle-and-move over `count` categories, timed. */
+function sampler(count: number) {
   const list = categories(count);
   const order = list.map((category) => category.id).reverse();
   const excluded = new Set(list.filter((_, i) => i % 5 === 0).map((category) => category.id));
   const translate = (text: string) => text;
-  const opening: number[] = [];
-  const actions: number[] = [];
   let drawn = 0;
-  for (let run = 0; run < RUNS + 1; run += 1) {
+  const sample = () => {
     let copy!: ReturnType<typeof openingCopy>;
     let names!: ReturnType<typeof categoryNameIndex>;
-    opening.push(
-      time(() => {
-        copy = openingCopy({
-          state: useVODLayoutStore.getState(),
-          scope: 'movies',
-          playlistId: 'bench',
-          availableCollections: [],
-          categories: list,
-          hiddenCollected: new Set(),
-          initialExcludedIds: excluded,
-          initialCategoryOrder: order,
-        });
-        names = categoryNameIndex(list);
-        drawn += filterListEntries(copy, names, translate).length;
-      }),
-    );
+    const opening = time(() => {
+      copy = openingCopy({
+        state: useVODLayoutStore.getState(),
+        scope: 'movies',
+        playlistId: 'bench',
+        availableCollections: [],
+        categories: list,
+        hiddenCollected: new Set(),
+        initialExcludedIds: excluded,
+        initialCategoryOrder: order,
+      });
+      names = categoryNameIndex(list);
+      drawn += filterListEntries(copy, names, translate).length;
+    });
     const middle = `category:${copy.categoryRows[copy.categoryRows.length >> 1].id}`;
-    actions.push(
-      time(() => {
-        copy = toggledRow(copy, middle, names);
-        drawn += filterListEntries(copy, names, translate).length;
-        copy = movedRow(copy, middle, 1);
-        drawn += filterListEntries(copy, names, translate).length;
-      }),
-    );
-  }
-  opening.shift();
-  actions.shift();
-  return { count, opening: median(opening), actions: median(actions), drawn };
+    const actions = time(() => {
+      copy = toggledRow(copy, middle, names);
+      drawn += filterListEntries(copy, names, translate).length;
+      copy = movedRow(copy, middle, 1);
+      drawn += filterListEntries(copy, names, translate).length;
+    });
+    return { opening, actions };
+  };
+  return { count, sample, drawn: () => drawn };
 }
 
 describe('Filter & Reorder', () => {
   it('costs the same per category at 1,000 and at 4,000 categories', () => {
-    measure(1000);
-    const small = measure(1000);
-    const large = measure(4000);
-    const lines = [small, large].map(
-      ({ count, opening, actions }) => `  ${count} categories: opening ${opening.toFixed(2)} ms, a toggle and a move ${actions.toFixed(2)} ms`,
-    );
-    const growth = (pick: (m: typeof small) => number) => pick(large) / large.count / (pick(small) / small.count);
+    const small = sampler(1000);
+    const large = sampler(4000);
+    small.sample();
+    large.sample();
+    // The two sizes are timed in pairs, side by side, and the growth is the median of the
+    // pairs' growths: a load that comes and goes slows both halves of a pair alike, where
+    // medians of the two sizes taken one after the other would read the load between them.
+    const samples = Array.from({ length: RUNS }, () => ({ small: small.sample(), large: large.sample() }));
+    const perCategory = (ms: number, count: number) => ms / count;
+    const growth = (pick: (sample: { opening: number; actions: number }) => number) =>
+      median(samples.map((pair) => perCategory(pick(pair.large), large.count) / perCategory(pick(pair.small), small.count)));
+    const lines = ([small, large] as const).map((sizes, i) => {
+      const of = (pick: (sample: { opening: number; actions: number }) => number) => median(samples.map((pair) => pick(i === 0 ? pair.small : pair.large)));
+      return `  ${sizes.count} categories: opening ${of((m) => m.opening).toFixed(2)} ms, a toggle and a move ${of((m) => m.actions).toFixed(2)} ms`;
+    });
     console.log(
       [
         '[bench filter & reorder]',
         ...lines,
-        `  growth per category 1,000 → 4,000: opening ${growth((m) => m.opening).toFixed(2)} ${verdict(growth((m) => m.opening), GROWTH_TARGET)}, ` +
+        `  growth per category 1,000 → 4,000 (median of the pairs): opening ${growth((m) => m.opening).toFixed(2)} ${verdict(growth((m) => m.opening), GROWTH_TARGET)}, ` +
           `toggle and move ${growth((m) => m.actions).toFixed(2)} ${verdict(growth((m) => m.actions), GROWTH_TARGET)}`,
       ].join('\n'),
     );
-    expect(large.drawn).toBeGreaterThan(small.drawn);
+    expect(large.drawn()).toBeGreaterThan(small.drawn());
   });
 });

@@ -37,7 +37,7 @@ import {
 } from '@/playlists/liveTV/liveCategories';
 import { GUIDE_START_MS, channelId, generateXmltvGuide } from '@/test/fixtures/xmltvGuide';
 import { startLoopbackServer } from '@/test/loopbackServer';
-import { median, time } from './benchClock';
+import { cpuNow, median, time } from './benchClock';
 import { verdict } from './benchReport';
 
 const GUIDE_CHANNELS = 2000;
@@ -45,7 +45,7 @@ const PROGRAMMES_PER_CHANNEL = 100;
 const VIEW_CHANNELS = 100000;
 const RUNS = 7;
 /** Imports timed: the first (which the heap figures are read around) and refreshes of the same source. */
-const IMPORT_RUNS = 3;
+const IMPORT_RUNS = 5;
 /** First builds are short and each needs a new list: more of them, so one slow run moves nothing. */
 const FIRST_BUILD_RUNS = 15;
 /** Now/next calls before the timed ones: the first calls after a restart are reported on their own. */
@@ -128,10 +128,14 @@ describe('guide benchmarks', () => {
     const held = heap() - before;
     const pairs = [{ bare: firstBareMs, import: ms }];
     for (let k = 1; k < IMPORT_RUNS; k += 1) {
-      const bare = time(barePass);
-      const refreshStart = process.hrtime.bigint();
+      // Processor time, both halves: beside other work, the import's turns of the event loop
+      // and its reads wait for a core far more often than one tight pass does.
+      const bareStart = cpuNow();
+      barePass();
+      const bare = cpuNow() - bareStart;
+      const refreshStart = cpuNow();
       await EPGBridge.loadFromURL(guideUrl, undefined, 'bench');
-      pairs.push({ bare, import: Number(process.hrtime.bigint() - refreshStart) / 1e6 });
+      pairs.push({ bare, import: cpuNow() - refreshStart });
     }
     // The split, each part timed on its own over the same bytes: the app's reader and drafts without the
     // database, and the download read to its end without parsing. Writes are what the import spends beyond both.
@@ -169,7 +173,7 @@ describe('guide benchmarks', () => {
       [
         `[bench guide] import: ${totals.programs} programmes, ${totals.channels} channels, ${(size / MB).toFixed(1)} MB XML`,
         `  bare streaming XML pass ${bareMs.toFixed(0)} ms; import ${importMs.toFixed(0)} ms (${Math.round(((totals.programs ?? 0) / importMs) * 1000)} programmes/s); medians of ${IMPORT_RUNS}`,
-        `  import / bare pass ${ratio.toFixed(2)} (median of the pairs' ratios; each pair's: ${pairs.map((pair) => (pair.import / pair.bare).toFixed(2)).join(', ')})  ${verdict(ratio, 1.8)}`,
+        `  import / bare pass ${ratio.toFixed(2)} (processor time, median of the pairs' ratios; each pair's: ${pairs.map((pair) => (pair.import / pair.bare).toFixed(2)).join(', ')})  ${verdict(ratio, 1.8)}`,
         `  split of the import (medians of ${IMPORT_RUNS}): parse ${bareMs.toFixed(0)} ms, transform ${transformMs.toFixed(0)} ms, download ${downloadMs.toFixed(0)} ms, ` +
           `writes ${writesMs.toFixed(0)} ms (the import less the app's reading and the download; ${drafts / IMPORT_RUNS} drafts a reading)`,
         `  the same as shares of the bare pass: parse 1.00, transform ${(transformMs / bareMs).toFixed(2)}, download ${(downloadMs / bareMs).toFixed(2)}, writes ${(writesMs / bareMs).toFixed(2)}`,
@@ -275,10 +279,11 @@ describe('guide benchmarks', () => {
     const bridgeMs: number[] = [];
     let answer: Awaited<ReturnType<typeof EPGBridge.getCurrentPrograms>> = {};
     for (let i = 0; i < NOW_NEXT_WARM_UP; i += 1) await EPGBridge.getCurrentPrograms(keys, undefined, ['bench']);
+    // In processor time: the limit is the work of one answer, not the waits for a core on a busy machine.
     for (let i = 0; i < NOW_NEXT_RUNS; i += 1) {
-      const start = process.hrtime.bigint();
+      const start = cpuNow();
       answer = await EPGBridge.getCurrentPrograms(keys, undefined, ['bench']);
-      bridgeMs.push(Number(process.hrtime.bigint() - start) / 1e6);
+      bridgeMs.push(cpuNow() - start);
     }
     const bridgeAnswered = keys.filter((key) => answer[key]?.current).length;
     const start = process.hrtime.bigint();
@@ -287,7 +292,7 @@ describe('guide benchmarks', () => {
     const answered = keys.filter((key) => useEPGStore.getState().programCache[key]?.current).length;
     const bridgeMedian = median(bridgeMs);
     console.log(
-      `[bench guide] now/next for ${keys.length} channels: bridge ${bridgeMedian.toFixed(2)} ms (median of ${NOW_NEXT_RUNS}, after ${NOW_NEXT_WARM_UP} untimed) ${verdict(bridgeMedian, 10)}, ` +
+      `[bench guide] now/next for ${keys.length} channels: bridge ${bridgeMedian.toFixed(2)} ms of processor time (median of ${NOW_NEXT_RUNS}, after ${NOW_NEXT_WARM_UP} untimed) ${verdict(bridgeMedian, 10)}, ` +
         `${bridgeAnswered} with a current programme; store in chunks of 40: ${storeMs.toFixed(2)} ms, ${answered} with a current programme`,
     );
     expect(answered).toBeGreaterThan(0);

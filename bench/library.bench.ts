@@ -4,16 +4,19 @@
  * and the Nuvio import, each with its state change and its write, against
  * one `JSON.stringify` of the library record that merge left (target at most
  * 3x each, the median of each run's ratio to the floor timed beside it, the ratio not growing with the titles).
+ * Both are timed in processor time: the merge makes far more garbage than the
+ * floor, and beside other work its collection waits for cores that one
+ * `JSON.stringify` does not.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { LibraryEntry } from '@/core/model';
-import { median, time } from './benchClock';
+import { cpuTime as time, median } from './benchClock';
 import { pairedRatio, verdict } from './benchReport';
 
-const RUNS = 7;
+const RUNS = 11;
 const TARGET = 3;
 
 setFlagsFromString('--expose-gc');

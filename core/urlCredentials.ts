@@ -77,7 +77,7 @@ function replaceQuerySecrets(text: string, replace: CredentialReplacer): string 
   for (let opening = PARAM_OPENING.exec(text); opening; opening = PARAM_OPENING.exec(text)) {
     if (!isCredentialParamName(opening[1])) continue;
     const start = opening.index + opening[0].length;
-    NEXT_PARAM.lastIndex = start + 1;
+    NEXT_PARAM.lastIndex = start;
     const next = NEXT_PARAM.exec(text);
     const end = next ? next.index : text.length;
     // An empty value carries nothing.
@@ -105,4 +105,42 @@ export function hasUrlCredentials(text: string): boolean {
     return secret;
   });
   return found;
+}
+
+/** An address inside running text: up to a space, a quote, an angle bracket or a backslash. */
+const ADDRESS_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>\\]+/gi;
+/** What ends a sentence after an address rather than belonging to it. */
+const TRAILING_PUNCTUATION = /[.,;:!?)\]}]+$/;
+/** An Xtream stream path without its host ("/live/USER/PASS/ID", or the same without the first "/"). */
+const XTREAM_PATH_IN_TEXT = /(^|[^A-Za-z0-9_])((?:live|movie|series|timeshift)\/[^/\s"'?#\\]+\/)([^/\s"'?#\\]+)(\/)/gi;
+/** A "name=value" pair standing alone in the text; the value runs to a space, a quote or the next "&". */
+const PAIR_IN_TEXT = /(^|[^A-Za-z0-9_.[\]-])([A-Za-z0-9_.[\]-]+=)([^&\s"'<>\\]+)/g;
+
+function replaceOutsideAddresses(text: string, replace: CredentialReplacer): string {
+  if (!text.includes('/') && !text.includes('=')) return text;
+  return text
+    .replace(XTREAM_PATH_IN_TEXT, (_match, before: string, head: string, secret: string, tail: string) => before + head + replace(secret) + tail)
+    .replace(PAIR_IN_TEXT, (pair, before: string, opening: string, value: string) =>
+      isCredentialParamName(opening.slice(0, -1)) ? before + opening + replace(value) : pair,
+    );
+}
+
+/**
+ * `replaceUrlCredentials` for running text (a log line, an error message, a
+ * crash report): every address anywhere in it is read by the same rule the
+ * stores follow, and the forms that travel without a host (an Xtream stream
+ * path, a "token=…" pair) are found between the addresses. A mask that asks
+ * this therefore hides everything the stores would have protected.
+ */
+export function replaceCredentialsInText(text: string, replace: CredentialReplacer): string {
+  if (!text.includes('/') && !text.includes('=')) return text;
+  let out = '';
+  let from = 0;
+  ADDRESS_IN_TEXT.lastIndex = 0;
+  for (let found = ADDRESS_IN_TEXT.exec(text); found; found = ADDRESS_IN_TEXT.exec(text)) {
+    const address = found[0].replace(TRAILING_PUNCTUATION, '');
+    out += replaceOutsideAddresses(text.slice(from, found.index), replace) + replaceUrlCredentials(address, replace);
+    from = found.index + address.length;
+  }
+  return out + replaceOutsideAddresses(text.slice(from), replace);
 }

@@ -11,8 +11,12 @@ import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 import { addM3UOnPhone, PHONE } from './phoneRoads.mjs';
 
 const GUIDE_BACK_SLOTS = 6;
-/** How long one scroll may take to grow the guide back in time before the road scrolls again. */
-const GROWTH_WAIT_MS = 10_000;
+/** How long one swipe may take to show what it brought into view before the road swipes again. */
+const GROWTH_WAIT_MS = 3_000;
+/** Far more swipes than the hour and a half back to the earlier programme takes. */
+const SWIPES_BEFORE_GIVING_UP = 20;
+/** One swipe's travel: about two thirds of a phone's width. */
+const SWIPE_PX = 260;
 const live = DEMO_CHANNELS.find((channel) => channel.catchup);
 /** The demo guide's title of the programme `back` half hours before the one on air. */
 const titleBefore = (back) => live.shows[(GUIDE_BACK_SLOTS - back) % live.shows.length];
@@ -34,6 +38,23 @@ function longerReplay() {
   }
   lines.push('#EXT-X-ENDLIST');
   return lines.join('\n') + '\n';
+}
+
+/**
+ * A swipe towards earlier times over the guide's grid: the wheel's sideways travel over the
+ * middle of its first rows, as a finger's drag moves the grid. It travels no further than the
+ * grid has room: in a browser, a swipe with nothing left to scroll goes back a page. Until the
+ * guide has moved to now after opening, it waits for that.
+ */
+async function swipeTowardsThePast(page) {
+  const grid = page.getByTestId('epg-guide-grid');
+  await grid.evaluate((el) => new Promise((resolve) => {
+    const moved = () => (el.scrollLeft > 0 ? resolve() : requestAnimationFrame(moved));
+    moved();
+  }));
+  const { x, y, width, height, room } = await grid.evaluate((el) => ({ ...el.getBoundingClientRect().toJSON(), room: el.scrollLeft }));
+  await page.mouse.move(x + width / 2, y + Math.min(height / 2, 120));
+  await page.mouse.wheel(-Math.min(SWIPE_PX, room), 0);
 }
 
 /** What lies on top at the centre of each named thing, and at the tab bar's place, read in one step of the page. */
@@ -77,22 +98,16 @@ test('a phone user replays a past programme from the guide with its title and co
     await page.getByTestId('live-tv-screen').getByText(onAirTitle, { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Full Guide', exact: true }).first().click();
     await page.getByTestId('epg-now-marker').waitFor();
-    // The guide opens an hour before now, and scrolled near that start it grows back in time,
-    // moving its rows under a finger. The road scrolls the programme's row a little, as a finger
-    // would before pressing (again, should the guide not have heard it while it was setting
-    // out), and presses the programme once that growth is in. Of the programmes of its name,
-    // the latest is the one just before the programme on air.
+    // The guide opens with the programme on now at the channel column. A user who wants an
+    // earlier programme swipes the row towards the past, again and again, until the guide has
+    // grown back in time and the programmes before it are drawn; then presses the one that has
+    // ended. Of the programmes of its name, the latest is the one just before the programme on air.
     const past = page.getByLabel(new RegExp(`^${pastTitle}, .*catchup available$`)).last();
     const earlier = page.getByLabel(new RegExp(`^${earlierTitle}, .*catchup available$`)).first();
-    for (let attempt = 1; ; attempt += 1) {
-      await past.evaluate((cell) => {
-        let row = cell.parentElement;
-        while (row && !(row.scrollWidth > row.clientWidth && /auto|scroll/.test(getComputedStyle(row).overflowX))) row = row.parentElement;
-        row?.scrollBy({ left: 60 });
-      });
-      const grown = await earlier.waitFor({ state: 'attached', timeout: GROWTH_WAIT_MS }).then(() => true, () => false);
-      if (grown) break;
-      assert.ok(attempt < 5, 'the guide never grew back in time');
+    for (let swipe = 1; !(await earlier.count()); swipe += 1) {
+      assert.ok(swipe <= SWIPES_BEFORE_GIVING_UP, 'the guide never grew back in time');
+      await swipeTowardsThePast(page);
+      await earlier.waitFor({ state: 'attached', timeout: GROWTH_WAIT_MS }).catch(() => {});
     }
     await past.click();
 

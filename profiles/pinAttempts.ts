@@ -21,7 +21,7 @@
  * credential); from then on it is counted like any other. The kept credential
  * also answers for a PIN whose plain copy was removed or changed by hand.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 
 import { isRecord } from '@/core/guards';
 import * as ProtectedStorage from '@/core/protectedStorage';
@@ -122,7 +122,7 @@ async function readStoredText(): Promise<string | null> {
     if (kept.state === 'damaged') throw new Error('The protected record does not open');
   }
   // Counts kept in the plain store before they moved still count once.
-  return AsyncStorage.getItem(PIN_ATTEMPTS_KEY);
+  return keyValueStorage.getItem(PIN_ATTEMPTS_KEY);
 }
 
 function recordFrom(value: unknown, now: number): LockRecord {
@@ -175,9 +175,9 @@ function afterLoad(run: () => void): void {
 async function write(text: string): Promise<void> {
   if (await keptProtected()) {
     await ProtectedStorage.setItemAsync(PIN_ATTEMPTS_KEY, text);
-    await AsyncStorage.removeItem(PIN_ATTEMPTS_KEY);
+    await keyValueStorage.removeItem(PIN_ATTEMPTS_KEY);
   } else {
-    await AsyncStorage.setItem(PIN_ATTEMPTS_KEY, text);
+    await keyValueStorage.setItem(PIN_ATTEMPTS_KEY, text);
   }
 }
 

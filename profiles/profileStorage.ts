@@ -5,7 +5,7 @@
  * unreadable list stays on disk for a later start (or a repair) instead of
  * being replaced by what little this run has in memory.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 
 import { isRecord } from '@/core/guards';
 import type { Profile } from '@/core/model';
@@ -112,7 +112,7 @@ export function profileFromRecord(raw: unknown): Profile | null {
 
 /** The stored list; throws when the text is there but cannot be read as a list of profiles. */
 export async function readProfiles(): Promise<Profile[] | null> {
-  const stored = await AsyncStorage.getItem(PROFILES_KEY);
+  const stored = await keyValueStorage.getItem(PROFILES_KEY);
   if (stored === null || stored === undefined) {
     markWritable(PROFILES_KEY);
     return null;
@@ -126,7 +126,7 @@ export async function readProfiles(): Promise<Profile[] | null> {
 }
 
 export async function readTombstones(): Promise<Record<string, number>> {
-  const stored = await AsyncStorage.getItem(TOMBSTONES_KEY);
+  const stored = await keyValueStorage.getItem(TOMBSTONES_KEY);
   if (stored === null || stored === undefined) {
     markWritable(TOMBSTONES_KEY);
     return {};
@@ -140,13 +140,13 @@ export async function readTombstones(): Promise<Record<string, number>> {
 }
 
 export async function readPlainText(key: string): Promise<string | null> {
-  const stored = await AsyncStorage.getItem(key);
+  const stored = await keyValueStorage.getItem(key);
   return stored === undefined || stored === '' ? null : stored;
 }
 
 /** Not valid JSON, or not the expected shape, counts as off with the stamp 0. */
 export async function readAlwaysAsk(): Promise<AlwaysAsk> {
-  const stored = await AsyncStorage.getItem(ALWAYS_ASK_KEY);
+  const stored = await keyValueStorage.getItem(ALWAYS_ASK_KEY);
   if (!stored) return { value: false, modifiedAtMs: 0 };
   try {
     const parsed: unknown = JSON.parse(stored);
@@ -160,7 +160,7 @@ export async function readAlwaysAsk(): Promise<AlwaysAsk> {
 
 async function guardedWrite(key: string, value: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(key, value);
+    await keyValueStorage.setItem(key, value);
   } catch (error) {
     console.error(`${TAG} Failed to write ${key}:`, error);
   }
@@ -192,7 +192,7 @@ export async function writeAlwaysAsk(alwaysAsk: AlwaysAsk): Promise<void> {
 
 export async function removeKey(key: string): Promise<void> {
   try {
-    await AsyncStorage.removeItem(key);
+    await keyValueStorage.removeItem(key);
   } catch (error) {
     console.error(`${TAG} Failed to remove ${key}:`, error);
   }

@@ -143,6 +143,11 @@ async function watchAChannel(): Promise<string> {
   expect(channel.streamUrl).toContain(`/live/${USER}/${encodeURIComponent(PASSWORD)}/`);
   useRecentChannelsStore.getState().addChannel(channel);
   await flushDeferredStorage();
+  // The native recents write on their own queue, after the store's change.
+  for (let tries = 0; !(await AsyncStorage.getAllKeys()).includes('ombx-native:recent-channels'); tries++) {
+    if (tries > 500) throw new Error('timed out waiting for the native recents to be written');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
   await flushSecretRefWrites();
   return id;
 }

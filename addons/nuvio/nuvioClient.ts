@@ -6,7 +6,7 @@
  * or a sign-in for ever. Failures are thrown: `NuvioError`, or the HTTP
  * layer's `HttpError` for transport failures.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 import * as Crypto from 'expo-crypto';
 
 import { config } from '@/core/config';
@@ -222,7 +222,7 @@ export function createNuvioClient(options: NuvioClientOptions = {}) {
     if (clientId) return clientId;
     let stored: string | null = null;
     try {
-      stored = await AsyncStorage.getItem(NUVIO_CLIENT_ID_KEY);
+      stored = await keyValueStorage.getItem(NUVIO_CLIENT_ID_KEY);
     } catch {
       stored = null;
     }
@@ -232,7 +232,7 @@ export function createNuvioClient(options: NuvioClientOptions = {}) {
       return stored;
     }
     clientId = randomClientId();
-    await AsyncStorage.setItem(NUVIO_CLIENT_ID_KEY, clientId).catch(() => undefined);
+    await keyValueStorage.setItem(NUVIO_CLIENT_ID_KEY, clientId).catch(() => undefined);
     return clientId;
   }
 

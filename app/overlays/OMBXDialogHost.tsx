@@ -49,6 +49,9 @@ export function OMBXDialogHost() {
   if (!dialog) return null;
 
   const { main, cancel } = orderDialogActions(dialog.actions);
+  // A question that can destroy something opens on the way out, so one OK
+  // too many on the remote keeps what the user made.
+  const cancelFirst = cancel !== undefined && (main.length === 0 || main.some((action) => action.style === 'destructive'));
   // Back and a press outside the card mean "cancel": its operation runs when
   // the dialog has one; otherwise the dialog only closes.
   const closeWithoutChoice = () => chooseDialogAction(cancel);
@@ -80,10 +83,10 @@ export function OMBXDialogHost() {
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.actions}>
             {main.map((action, index) => (
-              <DialogActionRow key={action.label} action={action} preferredFocus={index === 0} onChoose={choose} />
+              <DialogActionRow key={action.label} action={action} preferredFocus={!cancelFirst && index === 0} onChoose={choose} />
             ))}
             {cancel ? (
-              <DialogActionRow action={cancel} preferredFocus={main.length === 0} onChoose={choose} />
+              <DialogActionRow action={cancel} preferredFocus={cancelFirst} onChoose={choose} />
             ) : null}
           </View>
         </View>

@@ -110,7 +110,6 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
                 iconSize={SIZES.icon}
                 destructive
                 filled
-                preferred
                 onPress={thenClose(() => removeFromContinueWatching(item))}
               />
               <MenuAction
@@ -121,7 +120,8 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
                 filled
                 onPress={thenClose(() => deleteAllWatchedData(item))}
               />
-              <MenuAction label={t('Back')} icon="arrow-left" iconSize={SIZES.icon} onPress={() => setConfirming(false)} />
+              {/* The question opens on its way out: one OK too many keeps the history. */}
+              <MenuAction label={t('Back')} icon="arrow-left" iconSize={SIZES.icon} preferred onPress={() => setConfirming(false)} />
             </View>
           ) : (
             <View style={styles.list}>

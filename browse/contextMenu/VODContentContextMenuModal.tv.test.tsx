@@ -11,15 +11,14 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStand
 const series: VODContent = { id: 's1', title: 'The Show', type: 'series', streamUrl: '', metadata: {} };
 
 describe('title menu on TV', () => {
-  it('puts the focus on the library action, then on the removal in the confirm step; Back goes to the list', () => {
+  it('puts the focus on the library action, then on Back in the confirm step, which keeps the history and goes to the list', () => {
     const onClose = jest.fn();
     renderOnTV(<VODContentContextMenuModal visible item={series} isInContinueWatching onClose={onClose} />);
     expect(tvFocus.focused()).toBe('Add to Library');
     act(() => tvFocus.focus('Remove from Continue Watching…'));
     act(() => tvFocus.select());
     expect(screen.getByText('Remove "The Show" from Continue Watching?')).toBeTruthy();
-    expect(tvFocus.focused()).toBe('Remove from Continue Watching');
-    act(() => tvFocus.focus('Back'));
+    expect(tvFocus.focused()).toBe('Back');
     act(() => tvFocus.select());
     expect(screen.getByLabelText('Add to Library')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@
  * TMDB client. Its load starts as soon as the module is first imported, so
  * up next finds it ready.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 
 import { fetchSeriesAiringStatus } from '../tmdb/tmdbService';
 
@@ -12,7 +12,7 @@ import { createSeriesSchedule, type ScheduledSeries } from './seriesSchedule';
 export { scheduleKey, SCHEDULE_STORAGE_KEY, type AiringScheduleEntry, type ScheduledSeries, type SkipDecision } from './seriesSchedule';
 
 const schedule = createSeriesSchedule({
-  storage: AsyncStorage,
+  storage: keyValueStorage,
   fetchStatus: (tmdbId, imdbId, title, year) => fetchSeriesAiringStatus(tmdbId, imdbId, title, year),
 });
 void schedule.hydrate();

@@ -6,7 +6,7 @@
  * a second alert; a clean-up or a clear reloads progress and both
  * continue-watching rows.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 
 import { useMoviesStore } from '../stores/useMoviesStore';
 import { useTVShowsStore } from '../stores/useTVShowsStore';
@@ -54,10 +54,10 @@ async function reloadProgress(): Promise<void> {
 export async function runWatchHistoryCleanupOnce(): Promise<void> {
   try {
     const key = WATCH_HISTORY_CLEANUP_KEY_PREFIX + useProfileStore.getState().activeProfileId;
-    const stored = Number(await AsyncStorage.getItem(key));
+    const stored = Number(await keyValueStorage.getItem(key));
     if (Number.isFinite(stored) && stored >= WATCH_HISTORY_CLEANUP_VERSION) return;
     const { specials, duplicates } = await DashboardBridge.cleanUpWatchHistory();
-    await AsyncStorage.setItem(key, String(WATCH_HISTORY_CLEANUP_VERSION));
+    await keyValueStorage.setItem(key, String(WATCH_HISTORY_CLEANUP_VERSION));
     if (specials + duplicates > 0) await reloadProgress().catch(() => undefined);
   } catch {
     // No marker is stored, so the next sync tries again.

@@ -1,4 +1,4 @@
-import { isCredentialParamName } from '@/core/urlCredentials';
+import { isCredentialParamName, replaceCredentialsInText } from '@/core/urlCredentials';
 
 /** What every masked credential is replaced by. */
 export const MASK = '***';
@@ -34,7 +34,7 @@ const QUOTED_TOKEN_SECRET = /(Token=)(\\?")(?:[^"\\]|\\(?!"))+(\\?")/gi;
  * credentials, in any text bound for crash reporting.
  */
 export function redactStreamSecrets(text: string): string {
-  return text
+  return replaceCredentialsInText(text, () => MASK)
     .replace(AUTHORIZATION_SECRET, `$1${MASK}`)
     .replace(QUOTED_TOKEN_SECRET, `$1$2${MASK}$3`)
     .replace(URL_USERINFO, `$1${MASK}@`)

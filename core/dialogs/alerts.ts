@@ -27,3 +27,28 @@ export function askToConfirm(title: string, message: string, cancelLabel: string
     });
   });
 }
+
+export type DeletionQuestion = {
+  /** Names the thing that goes: "Delete "News"?". */
+  title: string;
+  message: string;
+  /** "Delete" unless the thing is removed rather than deleted. */
+  confirmLabel?: string;
+  onConfirm: () => void;
+};
+
+/**
+ * The one question before something the user made is deleted: a destructive
+ * confirm beside Cancel. The dialog host opens such a question on Cancel, so
+ * no delete happens on a single press.
+ */
+export function confirmDeletion({ title, message, confirmLabel, onConfirm }: DeletionQuestion): void {
+  showDialog({
+    title,
+    message,
+    actions: [
+      { label: t('Cancel'), style: 'cancel' },
+      { label: confirmLabel ?? t('Delete'), style: 'destructive', onPress: onConfirm },
+    ],
+  });
+}

@@ -1,2 +1,2 @@
-export { askToConfirm, showAlert } from './alerts';
+export { askToConfirm, confirmDeletion, type DeletionQuestion, showAlert } from './alerts';
 export { chooseDialogAction, type Dialog, type DialogAction, orderDialogActions, showDialog, useDialogStore } from './useDialogStore';

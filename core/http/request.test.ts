@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Platform } from 'react-native';
 
 import { flushSecretRefWrites, protectSecrets, resetSecretRefsForTests, secretRefsReady } from '@/core/secrets';
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
@@ -26,6 +27,33 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('request', () => {
+  describe('the browser keeps no copy of an answer whose address carries a credential', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+    });
+
+    it.each([
+      ['web', '/json?token=T0ken', 'no-store'],
+      ['web', '/json?api_key=K3y&x=1', 'no-store'],
+      ['web', '/live/alice/Pa55word9/json', 'no-store'],
+      ['web', '/alice/Pa55word9/101', 'no-store'],
+      ['web', '/json?q=films', undefined],
+      ['android', '/json?token=T0ken', undefined],
+    ] as const)('on %s, %s is fetched with cache %s', async (platform, path, cache) => {
+      Platform.OS = platform;
+      const inits: (RequestInit | undefined)[] = [];
+      await request(`${server.url}${path}`, {
+        fetch: (input, init) => {
+          inits.push(init as RequestInit | undefined);
+          return fetch(input, init as RequestInit);
+        },
+      });
+      expect(inits).toHaveLength(1);
+      expect(inits[0]?.cache).toBe(cache);
+    });
+  });
+
   it.each([
     ['a non-http scheme', 'file:///etc/passwd', 'not-http'],
     ['javascript', 'javascript:alert(1)', 'not-http'],

@@ -12,12 +12,14 @@
  * reference for a wrong password.
  */
 import { hasSecretRef, revealSecretsIn } from '@/core/secrets';
-import { isCredentialParamName } from '@/core/urlCredentials';
+import { Platform } from 'react-native';
+
+import { hasUrlCredentials, isCredentialParamName, replaceCredentialsInText } from '@/core/urlCredentials';
 import { displayHost, parseHttpUrl } from '@/core/url';
 
 import { decodeText } from './decodeText';
 import { joinBytes } from './joinBytes';
-import type { FetchLike, HttpFailure, HttpFailureKind, HttpResult, RequestOptions, StreamOptions } from './types';
+import type { FetchInit, FetchLike, HttpFailure, HttpFailureKind, HttpResult, RequestOptions, StreamOptions } from './types';
 
 export const DEFAULT_TIMEOUT_MS = 15_000;
 export const DEFAULT_MAX_BYTES = 20 * 1024 * 1024;
@@ -115,7 +117,9 @@ const maskedPair = (pair: string, name: string): string => (isCredentialParamNam
 
 /** A failure text fit for a message: addresses cut to their host, secret-looking values masked. */
 export function scrubFailureText(text: string): string {
-  return text.replace(ADDRESS_IN_TEXT, (address) => displayHost(address)).replace(PAIR_IN_TEXT, maskedPair);
+  return replaceCredentialsInText(text, () => '***')
+    .replace(ADDRESS_IN_TEXT, (address) => displayHost(address))
+    .replace(PAIR_IN_TEXT, maskedPair);
 }
 
 /**
@@ -240,6 +244,16 @@ type BodyHandling =
   | { mode: 'stream'; onChunk: (chunk: Uint8Array) => void; onResponse?: (response: Response) => void }
   | { mode: 'discard' };
 
+/**
+ * A browser keeps what it fetches (its disk cache, keyed by the address), so
+ * an address with a credential in it is fetched with no copy kept, as stream
+ * requests are. Only in a browser: React Native's fetch turns 'no-store' into
+ * an extra query parameter, which some services refuse, and keeps no cache.
+ */
+function cacheRuleFor(address: string): Pick<FetchInit, 'cache'> {
+  return Platform.OS === 'web' && hasUrlCredentials(address) ? { cache: 'no-store' } : {};
+}
+
 /** The address with its stored credentials put back; undefined when one of them cannot be. */
 async function resolvedAddress(url: string): Promise<string | undefined> {
   const resolved = await revealSecretsIn(url);
@@ -262,7 +276,7 @@ async function exchange(url: string, options: RequestOptions, handling: BodyHand
   try {
     let response: Response;
     try {
-      response = await fetchImpl(target, { method: options.method ?? 'GET', headers, body, signal: clock.signal });
+      response = await fetchImpl(target, { method: options.method ?? 'GET', headers, body, signal: clock.signal, ...cacheRuleFor(target) });
     } catch (error) {
       return failureOf(error, clock, host, options);
     }

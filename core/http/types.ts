@@ -7,6 +7,8 @@ export type FetchInit = {
   signal?: AbortSignal;
   redirect?: 'follow' | 'error' | 'manual';
   credentials?: 'omit' | 'same-origin' | 'include';
+  /** 'no-store' for an address that carries a credential: the browser then keeps no copy under it. */
+  cache?: 'no-store';
 };
 
 /** The fetch every client takes, so tests and the web relay can put another in. */

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 import { create } from 'zustand';
 
 import { catalogueReady, loadCatalogue } from '@/i18n';
@@ -63,7 +63,7 @@ export const useLanguageStore = create<LanguageState>()((set) => ({
     choiceCount += 1;
     switchTo(preference, set);
     try {
-      AsyncStorage.setItem(LANGUAGE_PREFERENCE_KEY, preference).catch(() => {
+      keyValueStorage.setItem(LANGUAGE_PREFERENCE_KEY, preference).catch(() => {
         // The choice still holds for this run.
       });
     } catch {
@@ -82,7 +82,7 @@ export async function loadLanguagePreference(): Promise<void> {
   const choicesBefore = choiceCount;
   let stored: string | null;
   try {
-    stored = await AsyncStorage.getItem(LANGUAGE_PREFERENCE_KEY);
+    stored = await keyValueStorage.getItem(LANGUAGE_PREFERENCE_KEY);
   } catch {
     return;
   }

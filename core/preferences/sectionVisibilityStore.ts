@@ -5,7 +5,7 @@
  * never ends up with nothing to watch. Storage failures are swallowed: the
  * switches in memory stay as set.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 import { create } from 'zustand';
 
 export type SectionKey = 'search' | 'liveTV' | 'sports' | 'tvShows' | 'movies';
@@ -70,7 +70,7 @@ export const useSectionVisibilityStore = create<SectionVisibilityState>()((set, 
     if (!loading) {
       loading = (async () => {
         try {
-          const text = await AsyncStorage.getItem(SECTION_VISIBILITY_STORAGE_KEY);
+          const text = await keyValueStorage.getItem(SECTION_VISIBILITY_STORAGE_KEY);
           const stored: unknown = text ? JSON.parse(text) : null;
           set({ ...switchesFromStored(stored), loaded: true });
         } catch {
@@ -90,7 +90,7 @@ export const useSectionVisibilityStore = create<SectionVisibilityState>()((set, 
     set({ [section]: visible } as Partial<SectionSwitches>);
     const text = JSON.stringify(switchesOf(get()));
     try {
-      AsyncStorage.setItem(SECTION_VISIBILITY_STORAGE_KEY, text).catch(() => {});
+      keyValueStorage.setItem(SECTION_VISIBILITY_STORAGE_KEY, text).catch(() => {});
     } catch {
       // The switch holds for this run even when it cannot be stored.
     }
@@ -100,7 +100,7 @@ export const useSectionVisibilityStore = create<SectionVisibilityState>()((set, 
   reset: () => {
     set({ ...DEFAULT_SECTION_VISIBILITY });
     try {
-      AsyncStorage.removeItem(SECTION_VISIBILITY_STORAGE_KEY).catch(() => {});
+      keyValueStorage.removeItem(SECTION_VISIBILITY_STORAGE_KEY).catch(() => {});
     } catch {
       // Nothing to do: the defaults are shown either way.
     }

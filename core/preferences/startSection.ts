@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 
 /** The phone's start section, written by the app settings. */
 export const DEFAULT_TAB_KEY = '@ombx/defaultTab';
@@ -25,7 +25,7 @@ function routeForStartSection(value: string | null | undefined): string {
 /** A failed read counts as no value. */
 export async function readStartRoute(): Promise<string> {
   try {
-    return routeForStartSection(await AsyncStorage.getItem(DEFAULT_TAB_KEY));
+    return routeForStartSection(await keyValueStorage.getItem(DEFAULT_TAB_KEY));
   } catch {
     return HOME_ROUTE;
   }

@@ -9,9 +9,9 @@ export {
   hasSecretRef,
   protectSecrets,
   protectSecretValue,
-  resolveSecretRefs,
   resetSecretRefsForTests,
   secretRefsKeyGeneration,
   secretRefsReady,
 } from './secretRefs';
 export { holdsSecretRef, protectSecretsIn, revealSecretsIn, revealSecretsOnRead } from './persistedSecrets';
+export { resolveSecretRefs, secretRefsIn } from './secretRefs';

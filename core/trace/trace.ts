@@ -21,7 +21,7 @@
  *
  * Details are masked for credentials (see traceRedact) before they are written.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 import { DeviceEventEmitter } from 'react-native';
 
 import { isTV } from '@/core/platform';
@@ -180,7 +180,7 @@ export function setFocusTraceEnabled(on: boolean): void {
 export function setPerfTracePersisted(on: boolean): void {
   setFocusTraceEnabled(on);
   try {
-    AsyncStorage.setItem(PERF_TRACE_STORAGE_KEY, on ? '1' : '0').catch(() => {
+    keyValueStorage.setItem(PERF_TRACE_STORAGE_KEY, on ? '1' : '0').catch(() => {
       // The switch still holds for this run; only its memory is lost.
     });
   } catch {
@@ -226,7 +226,7 @@ function install(): void {
   if (globals.__OMBX_FOCUS_TRACE__) setFocusTraceEnabled(true);
 
   try {
-    AsyncStorage.getItem(PERF_TRACE_STORAGE_KEY).then(
+    keyValueStorage.getItem(PERF_TRACE_STORAGE_KEY).then(
       (value) => {
         // A stored "0" never turns off tracing that the load flag turned on.
         if (value === '1') setFocusTraceEnabled(true);

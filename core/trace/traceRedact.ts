@@ -4,7 +4,7 @@
  * URLs hold tokens. The trace goes to the console and a dump anyone can read
  * from a debugger, so these are masked before a line is built.
  */
-import { isCredentialParamName } from '@/core/urlCredentials';
+import { isCredentialParamName, replaceCredentialsInText } from '@/core/urlCredentials';
 
 const MASK = '***';
 
@@ -27,7 +27,7 @@ const URL_USERINFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/@\s"']+@/gi;
 const BEARER = /(\b(?:bearer|basic)\s+)[A-Za-z0-9._~+/=-]+/gi;
 
 export function redactTraceText(text: string): string {
-  return text
+  return replaceCredentialsInText(text, () => MASK)
     .replace(URL_USERINFO, `$1${MASK}@`)
     .replace(PARAM, maskedParam)
     .replace(CREDENTIAL_PATH, `$1${MASK}/${MASK}/`)

@@ -17,8 +17,7 @@
  * descriptions, and one still larger is not stored (the web build imports
  * it again after a reload).
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValueStorage } from '@/core/persistence';
 import { replaceUrlCredentials } from '@/core/secrets';
 
 import { STAND_IN_TAG } from './answers';
@@ -121,7 +120,7 @@ export async function guideUrlOf(row: GuideSourceRow): Promise<string> {
 export async function removeStoredGuides(): Promise<void> {
   const entries = await readIndex();
   for (const entry of entries) await removeChunks(entry);
-  await AsyncStorage.removeItem(GUIDE_INDEX_KEY);
+  await keyValueStorage.removeItem(GUIDE_INDEX_KEY);
 }
 
 async function storedUrl(entry: IndexEntry): Promise<string> {
@@ -131,7 +130,7 @@ async function storedUrl(entry: IndexEntry): Promise<string> {
 }
 
 async function readIndex(): Promise<IndexEntry[]> {
-  const text = await AsyncStorage.getItem(GUIDE_INDEX_KEY);
+  const text = await keyValueStorage.getItem(GUIDE_INDEX_KEY);
   if (!text) return [];
   try {
     const parsed = JSON.parse(text) as unknown;
@@ -145,8 +144,8 @@ export async function loadStoredGuides(): Promise<SourceGuide[]> {
   const guides: SourceGuide[] = [];
   for (const entry of await readIndex()) {
     try {
-      const parts = await AsyncStorage.multiGet(Array.from({ length: entry.chunks }, (_, n) => chunkKey(entry.key, entry.generation, n)));
-      const text = parts.map(([, value]) => value ?? '').join('');
+      const text = await keyValueStorage.getChunkedItem(Array.from({ length: entry.chunks }, (_, n) => chunkKey(entry.key, entry.generation, n)));
+      if (text === null) throw new Error('a chunk is missing');
       guides.push({
         key: entry.key,
         url: await storedUrl(entry),
@@ -170,7 +169,7 @@ export async function storeGuide(guide: SourceGuide): Promise<boolean> {
   const others = stored.filter((entry) => entry.key !== guide.key);
   const previous = stored.find((entry) => entry.key === guide.key);
   if (text.length > GUIDE_MAX_STORED_CHARS) {
-    await AsyncStorage.setItem(GUIDE_INDEX_KEY, JSON.stringify(others));
+    await keyValueStorage.setItem(GUIDE_INDEX_KEY, JSON.stringify(others));
     if (previous) await removeChunks(previous);
     if (previous?.urlInVault) await secretVault.remove(vaultName(previous.key));
     return false;
@@ -179,17 +178,7 @@ export async function storeGuide(guide: SourceGuide): Promise<boolean> {
   if (masked !== null) await secretVault.set(vaultName(guide.key), guide.url);
   else if (previous?.urlInVault) await secretVault.remove(vaultName(guide.key));
   const generation = (previous?.generation ?? 0) + 1;
-  const chunks = Math.max(1, Math.ceil(text.length / GUIDE_CHUNK_CHARS));
-  await AsyncStorage.multiSet(
-    Array.from(
-      { length: chunks },
-      (_, n) =>
-        [chunkKey(guide.key, generation, n), text.slice(n * GUIDE_CHUNK_CHARS, (n + 1) * GUIDE_CHUNK_CHARS)] as [
-          string,
-          string,
-        ],
-    ),
-  );
+  const chunks = await keyValueStorage.setChunkedItem((n) => chunkKey(guide.key, generation, n), text, GUIDE_CHUNK_CHARS);
   const entry: IndexEntry = {
     key: guide.key,
     url: masked ?? guide.url,
@@ -200,12 +189,12 @@ export async function storeGuide(guide: SourceGuide): Promise<boolean> {
     chunks,
   };
   // The index moves to the new chunks only once they are all written.
-  await AsyncStorage.setItem(GUIDE_INDEX_KEY, JSON.stringify([...others, entry]));
+  await keyValueStorage.setItem(GUIDE_INDEX_KEY, JSON.stringify([...others, entry]));
   if (previous) await removeChunks(previous);
   return true;
 }
 
 async function removeChunks(entry: IndexEntry): Promise<void> {
   const keys = Array.from({ length: entry.chunks }, (_, n) => chunkKey(entry.key, entry.generation, n));
-  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  if (keys.length > 0) await keyValueStorage.multiRemove(keys);
 }

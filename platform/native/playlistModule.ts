@@ -90,7 +90,7 @@ function xtreamCredentialsOf(link: unknown): { serverUrl: string; username: stri
 export function createPlaylistModule(): StandInModule {
   // Every write stores the whole list by today's credential rule, so a link
   // kept before the rule counted its credential moves out of the clear too.
-  const playlists = persistedSlot('playlists', () => [] as StoredPlaylist[], reviveList, { credentials: true });
+  const playlists = persistedSlot('playlists', () => [] as StoredPlaylist[], reviveList);
   const selection = persistedSlot('active-selection', () => NO_SELECTION, reviveSelection);
   const secretsById = new Map<string, PlaylistSecrets>();
 

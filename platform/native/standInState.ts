@@ -2,12 +2,12 @@
  * A stand-in's persisted record in the device key-value store, under a key
  * prefixed "ombx-native:". Read once, then served from memory; changes run
  * one at a time and reach memory only once they are stored, so a failed
- * write never shows as done.
+ * write never shows as done. Every stand-in's record goes through here, and
+ * so through the persistence layer's key-value store, which keeps the
+ * credentials of every address in it out of plain storage.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { isStorageFull, nativeFailure, STORAGE_FULL_MESSAGE } from '@/core/bridge';
-import { hasSecretRef, protectSecretsIn, revealSecretsIn, secretRefsReady } from '@/core/secrets';
+import { keyValueStorage } from '@/core/persistence';
 
 import { STAND_IN_TAG } from './answers';
 
@@ -24,27 +24,19 @@ export type PersistedSlot<T> = {
   forget(): void;
 };
 
-export type SlotOptions = {
-  /**
-   * The record holds stream addresses: credentials in them are stored as
-   * references and put back when read (what cannot be put back stays a
-   * reference, for `revive` to drop).
-   */
-  credentials?: boolean;
-};
-
 export function persistedSlot<T>(
   name: string,
   initial: () => T,
   revive: (raw: unknown) => T | undefined,
-  options: SlotOptions = {},
 ): PersistedSlot<T> {
   const key = STAND_IN_KEY_PREFIX + name;
   let loaded: Promise<T> | null = null;
   let queue: Promise<unknown> = Promise.resolve();
 
   async function load(): Promise<T> {
-    const text = await AsyncStorage.getItem(key);
+    // Not moved on read: a slot may be a long watch history, looked over at every start for nothing;
+    // a record in the clear is protected by the slot's next change.
+    const text = await keyValueStorage.getItem(key, { moveOnRead: false });
     if (text === null || text === undefined) return initial();
     let raw: unknown;
     try {
@@ -52,13 +44,11 @@ export function persistedSlot<T>(
     } catch {
       raw = undefined;
     }
-    // One look over the text spares a walk through every member of a record that holds no reference.
-    if (options.credentials && raw !== undefined && hasSecretRef(text)) raw = await revealSecretsIn(raw);
     const value = raw === undefined ? undefined : revive(raw);
     if (value !== undefined) return value;
     // Keep what could not be read instead of overwriting it with the next change.
     console.error(`${STAND_IN_TAG} unreadable record ${key}; kept under ${key}:unreadable`);
-    await AsyncStorage.setItem(`${key}:unreadable`, text);
+    await keyValueStorage.setItem(`${key}:unreadable`, text);
     return initial();
   }
 
@@ -82,9 +72,8 @@ export function persistedSlot<T>(
         const current = await read();
         const { next, result } = await apply(current);
         if (next !== current) {
-          if (options.credentials) await secretRefsReady();
           try {
-            await AsyncStorage.setItem(key, JSON.stringify(options.credentials ? protectSecretsIn(next) : next));
+            await keyValueStorage.setItem(key, JSON.stringify(next));
           } catch (error) {
             // The browser's own words name the storage key and its quota: the user is told what to do instead.
             throw isStorageFull(error) ? nativeFailure('E_STORAGE_FULL', STORAGE_FULL_MESSAGE) : error;

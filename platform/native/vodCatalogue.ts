@@ -7,7 +7,6 @@
  * none is stored or a refresh is asked; a refresh that fails leaves the held
  * one as it was.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FetchLike } from '@/core/http';
 import { xtreamListsOffThread, type XtreamClientOptions, type XtreamCredentials } from '@/platform/parsers';
@@ -17,6 +16,7 @@ import { isRecord } from './answers';
 import { fetchPlexSeasons, loadPlexCatalogue } from './plexCatalogue';
 import { plexAccessOf, type PlexAccess } from './plexServerClient';
 import { nativeFailure } from '@/core/bridge';
+import { keyValueStorage } from '@/core/persistence';
 import { joinSecrets, readSecrets, type StoredPlaylist } from './playlistSecrets';
 import { STAND_IN_KEY_PREFIX } from './standInState';
 import { forgetM3UDownloadsForTests, loadM3UCatalogue } from './vodCatalogueM3U';
@@ -56,7 +56,7 @@ function text(value: unknown): string {
 /** The configuration as the playlist service stored it, read afresh: it may have changed since the last call. */
 export async function findCatalogueSource(id: unknown): Promise<CatalogueSource> {
   if (typeof id !== 'string' || id === '') throw nativeFailure('E_NOT_FOUND', 'Playlist not found');
-  const raw = await AsyncStorage.getItem(PLAYLISTS_KEY);
+  const raw = await keyValueStorage.getItem(PLAYLISTS_KEY);
   let list: unknown;
   try {
     list = raw ? JSON.parse(raw) : [];

@@ -5,7 +5,7 @@
  * credentials in protected storage): read once to move them into the
  * database, then removed.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 
 import { STAND_IN_TAG } from './answers';
 import { secretVault } from './secretVault';
@@ -32,7 +32,7 @@ function unmasked(catalogue: VODCatalogue, secrets: readonly string[]): VODCatal
 }
 
 async function readIndex(): Promise<IndexEntry[]> {
-  const text = await AsyncStorage.getItem(VOD_INDEX_KEY);
+  const text = await keyValueStorage.getItem(VOD_INDEX_KEY);
   if (!text) return [];
   try {
     const parsed = JSON.parse(text) as unknown;
@@ -54,9 +54,9 @@ export async function loadEarlierStoredCatalogue(sourceId: string): Promise<VODC
   if (!entry) return undefined;
   try {
     const keys = Array.from({ length: entry.chunks }, (_, n) => legacyChunkKey(sourceId, entry.generation, n));
-    const parts = await AsyncStorage.multiGet(keys);
-    if (parts.some(([, value]) => value === null || value === undefined)) return undefined;
-    const parsed: unknown = JSON.parse(parts.map(([, value]) => value ?? '').join(''));
+    const text = await keyValueStorage.getChunkedItem(keys);
+    if (text === null) return undefined;
+    const parsed: unknown = JSON.parse(text);
     if (!isCatalogue(parsed)) return undefined;
     if (!entry.secrets) return parsed;
     const secrets = secretsOf(await secretVault.get(legacyVaultName(sourceId, entry.generation)));
@@ -73,13 +73,13 @@ export async function forgetEarlierStoredCatalogue(sourceId: string): Promise<vo
   const entry = index.find((item) => item.sourceId === sourceId);
   if (!entry) return;
   const others = index.filter((item) => item.sourceId !== sourceId);
-  if (others.length > 0) await AsyncStorage.setItem(VOD_INDEX_KEY, JSON.stringify(others));
-  else await AsyncStorage.removeItem(VOD_INDEX_KEY);
+  if (others.length > 0) await keyValueStorage.setItem(VOD_INDEX_KEY, JSON.stringify(others));
+  else await keyValueStorage.removeItem(VOD_INDEX_KEY);
   await removeChunks(entry);
 }
 
 async function removeChunks(entry: IndexEntry): Promise<void> {
   const keys = Array.from({ length: entry.chunks }, (_, n) => legacyChunkKey(entry.sourceId, entry.generation, n));
-  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  if (keys.length > 0) await keyValueStorage.multiRemove(keys);
   if (entry.secrets) await secretVault.remove(legacyVaultName(entry.sourceId, entry.generation));
 }

@@ -55,7 +55,7 @@ export function createWatchHistory(): WatchHistory {
     progress(profileId) {
       let slot = progressSlots.get(profileId);
       if (!slot) {
-        slot = persistedSlot(`watch-progress:${profileId}`, () => [], reviveRows, { credentials: true });
+        slot = persistedSlot(`watch-progress:${profileId}`, () => [], reviveRows);
         progressSlots.set(profileId, slot);
       }
       return slot;

@@ -63,6 +63,8 @@ function fetchRelayed(relayed: string, init: FetchInit | undefined) {
     signal: init?.signal,
     credentials: 'omit',
     redirect: 'follow',
+    // The relay's address holds the target's, credential and all: the browser keeps no copy under it either.
+    cache: 'no-store',
   });
 }
 

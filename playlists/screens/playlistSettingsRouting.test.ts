@@ -1,3 +1,4 @@
+import { addonKey } from '@/addons/addonIdentity';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import type { PlaylistConfiguration } from '@/core/model';
 
@@ -42,7 +43,7 @@ describe('where a playlist is managed', () => {
     [
       'installed addon',
       config('a', 'stremio', ADDON),
-      { pathname: '/PhoneAddonDetail', params: { manifestUrl: ADDON } },
+      { pathname: '/PhoneAddonDetail', params: { id: addonKey(ADDON) } },
       'addonsIntegration',
       undefined,
       ADDON,

@@ -4,7 +4,7 @@
  * own pages; everything else stays on the playlist pages. On TV the two
  * pending values tell the panel switched to which addon or playlist to open.
  */
-import { useStremioAddonStore } from '@/addons';
+import { addonKey, useStremioAddonStore } from '@/addons';
 import { isStremioAddonAggregate } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
@@ -12,7 +12,7 @@ type PlaylistSettingsTarget =
   | { kind: 'plex' | 'emby' | 'jellyfin' | 'silo' | 'nuvio' | 'playlist' }
   | { kind: 'addon'; manifestUrl: string };
 
-type PhonePlaylistSettingsRoute = { pathname: string; params?: { manifestUrl: string } };
+type PhonePlaylistSettingsRoute = { pathname: string; params?: { id: string } };
 
 /** The TV settings panels a playlist's settings may open; the settings menu's ids, which the panel table checks against. */
 export type TVPlaylistSettingsPanelId =
@@ -52,7 +52,8 @@ const PHONE_ROUTES = {
 } as const;
 
 export function phonePlaylistSettingsRoute(target: PlaylistSettingsTarget): PhonePlaylistSettingsRoute | undefined {
-  if (target.kind === 'addon') return { pathname: '/PhoneAddonDetail', params: { manifestUrl: target.manifestUrl } };
+  // By the addon's key: the manifest URL may carry its token, and the browser keeps page addresses.
+  if (target.kind === 'addon') return { pathname: '/PhoneAddonDetail', params: { id: addonKey(target.manifestUrl) } };
   if (target.kind === 'playlist') return undefined;
   return { pathname: PHONE_ROUTES[target.kind] };
 }

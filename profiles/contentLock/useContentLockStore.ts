@@ -8,7 +8,7 @@
  * logs all the same. Its record in `pinAttempts` keeps the credential too,
  * so keys removed or changed by hand do not open the lock.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 import { create } from 'zustand';
 
 import { isCurrentCredential, profileCrypto } from '@/platform/profileCrypto';
@@ -48,7 +48,7 @@ function keepLockPIN(credential: PINCredential | null): void {
 }
 
 function writeLockPIN(credential: PINCredential): void {
-  void AsyncStorage.multiSet([
+  void keyValueStorage.multiSet([
     [CONTENT_LOCK_SALT_KEY, credential.salt],
     [CONTENT_LOCK_HASH_KEY, credential.hash],
   ]).catch(logFailure('Saving the lock PIN'));
@@ -95,7 +95,7 @@ export const useContentLockStore = create<ContentLockState>()((set, get) => ({
     if (get().isLocked) return;
     set({ pinSalt: null, pinHash: null, hasPIN: false });
     keepLockPIN(null);
-    void AsyncStorage.multiRemove([CONTENT_LOCK_SALT_KEY, CONTENT_LOCK_HASH_KEY]).catch(
+    void keyValueStorage.multiRemove([CONTENT_LOCK_SALT_KEY, CONTENT_LOCK_HASH_KEY]).catch(
       logFailure('Removing the lock PIN'),
     );
   },
@@ -114,7 +114,7 @@ export async function loadStoredLockPIN(): Promise<void> {
   let salt: string | null;
   let hash: string | null;
   try {
-    const pairs = await AsyncStorage.multiGet([CONTENT_LOCK_SALT_KEY, CONTENT_LOCK_HASH_KEY]);
+    const pairs = await keyValueStorage.multiGet([CONTENT_LOCK_SALT_KEY, CONTENT_LOCK_HASH_KEY]);
     salt = pairs[0]?.[1] || null;
     hash = pairs[1]?.[1] || null;
   } catch (error) {

@@ -3,7 +3,7 @@
  * kept, so Plex sees one device per install rather than every install of
  * the app as the same device. Not a credential.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 import * as Crypto from 'expo-crypto';
 
 const KEY = 'ombx-plex-client-id';
@@ -14,13 +14,13 @@ let pending: Promise<string> | undefined;
 
 async function readOrMake(): Promise<string> {
   try {
-    const stored = await AsyncStorage.getItem(KEY);
+    const stored = await keyValueStorage.getItem(KEY);
     if (stored && ID_SHAPE.test(stored)) return stored;
   } catch {
     // A store that cannot be read gets a fresh id, kept for this run at least.
   }
   const made = `ombx-${Crypto.randomUUID()}`;
-  await AsyncStorage.setItem(KEY, made).catch(() => undefined);
+  await keyValueStorage.setItem(KEY, made).catch(() => undefined);
   return made;
 }
 
@@ -43,7 +43,7 @@ export function currentPlexClientId(): string {
   const made = `ombx-${Crypto.randomUUID()}`;
   known = made;
   pending = Promise.resolve(made);
-  void AsyncStorage.setItem(KEY, made).catch(() => undefined);
+  void keyValueStorage.setItem(KEY, made).catch(() => undefined);
   return made;
 }
 

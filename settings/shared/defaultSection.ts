@@ -1,5 +1,5 @@
 /** The section the phone opens on, as the app settings read and write it. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 
 import { DEFAULT_TAB_KEY } from '@/core/preferences';
 
@@ -14,7 +14,7 @@ function defaultSectionOf(value: unknown): DefaultSection {
 /** A failed read counts as Home. */
 export async function readDefaultSection(): Promise<DefaultSection> {
   try {
-    return defaultSectionOf(await AsyncStorage.getItem(DEFAULT_TAB_KEY));
+    return defaultSectionOf(await keyValueStorage.getItem(DEFAULT_TAB_KEY));
   } catch {
     return 'home';
   }
@@ -22,7 +22,7 @@ export async function readDefaultSection(): Promise<DefaultSection> {
 
 /** A failed write is not reported: the page keeps showing the choice. */
 export function writeDefaultSection(section: DefaultSection): void {
-  void AsyncStorage.setItem(DEFAULT_TAB_KEY, section).catch(() => undefined);
+  void keyValueStorage.setItem(DEFAULT_TAB_KEY, section).catch(() => undefined);
 }
 
 /** The TV's launch choices: `auto` opens the first visible section. */
@@ -33,7 +33,7 @@ const TV_DEFAULT_SECTIONS: readonly TVDefaultSection[] = ['auto', 'liveTV', 'tvS
 /** The stored launch section as the TV offers it; anything it does not offer counts as `auto`. */
 export async function readTVDefaultSection(): Promise<TVDefaultSection> {
   try {
-    const stored = await AsyncStorage.getItem(DEFAULT_TAB_KEY);
+    const stored = await keyValueStorage.getItem(DEFAULT_TAB_KEY);
     return TV_DEFAULT_SECTIONS.find((section) => section === stored) ?? 'auto';
   } catch {
     return 'auto';
@@ -42,9 +42,9 @@ export async function readTVDefaultSection(): Promise<TVDefaultSection> {
 
 /** Writes the TV's choice under the same key; a failure is not reported. */
 export function writeTVDefaultSection(section: TVDefaultSection): void {
-  void AsyncStorage.setItem(DEFAULT_TAB_KEY, section).catch(() => undefined);
+  void keyValueStorage.setItem(DEFAULT_TAB_KEY, section).catch(() => undefined);
 }
 
 export function removeDefaultSection(): Promise<void> {
-  return AsyncStorage.removeItem(DEFAULT_TAB_KEY).catch(() => undefined);
+  return keyValueStorage.removeItem(DEFAULT_TAB_KEY).catch(() => undefined);
 }

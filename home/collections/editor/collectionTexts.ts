@@ -1,11 +1,11 @@
 /**
  * What the collections pages of both form factors say about a collection and
  * an import: the counts behind a row's summary, the summary itself, the
- * report after an import, and the question before a deletion.
+ * report after an import, and the questions before a deletion.
  */
-import { askToConfirm } from '@/core/dialogs';
+import { askToConfirm, confirmDeletion } from '@/core/dialogs';
 import { t } from '@/core/i18n';
-import { collectionDisplayTitle, foldersOf, sourcesOf, useCollectionStore, type Collection, type ImportMode, type ImportResult } from '@/catalogue';
+import { collectionDisplayTitle, folderDisplayTitle, foldersOf, sourcesOf, useCollectionStore, type Collection, type CollectionFolder, type ImportMode, type ImportResult } from '@/catalogue';
 
 export function catalogueCount(collection: Collection): number {
   return foldersOf(collection).reduce((sum, folder) => sum + sourcesOf(folder).length, 0);
@@ -34,5 +34,14 @@ export function importReport(mode: ImportMode, result: ImportResult): string {
 export function confirmCollectionDeletion(collection: Collection, message: string): void {
   void askToConfirm(t('Delete "{name}"?', { name: collectionDisplayTitle(collection) }), t(message), t('Cancel'), t('Delete'), 'destructive').then((confirmed) => {
     if (confirmed) useCollectionStore.getState().removeCollection(collection.id);
+  });
+}
+
+/** Asks before a folder leaves its collection, on both form factors. */
+export function confirmFolderDeletion(folder: CollectionFolder, remove: () => void): void {
+  confirmDeletion({
+    title: t('Delete "{name}"?', { name: folderDisplayTitle(folder) }),
+    message: t('This removes the folder from the collection. Its catalogues stay in their addons.'),
+    onConfirm: remove,
   });
 }

@@ -6,6 +6,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { confirmDeletion } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { useUserPreferencesStore } from '@/core/preferences';
@@ -41,7 +42,13 @@ export const LiveTVGuideSettingsMenu = memo(function LiveTVGuideSettingsMenu({ v
       { showRecents, showFavourites, hiddenCount, showHiddenChannels, miniPlayerEnabled, engineIsVlc: isVlcEngine(engine), lockItems },
       {
         setShowRecents: prefs.setShowRecents,
-        clearRecents: () => useRecentChannelsStore.getState().clearAll(),
+        clearRecents: () =>
+          confirmDeletion({
+            title: t('Clear Recents'),
+            message: t('The recently watched channels of this profile are cleared.'),
+            confirmLabel: t('Clear'),
+            onConfirm: () => useRecentChannelsStore.getState().clearAll(),
+          }),
         setShowFavourites: prefs.setShowFavourites,
         setShowHiddenChannels: prefs.setShowHiddenChannels,
         unhideAllChannels: prefs.unhideAllChannels,

@@ -11,6 +11,8 @@ import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
 import { guideMenuEntries, type GuideMenuActions, type GuideMenuSettings } from './guideMenuEntries';
 import { LiveTVGuideSettingsMenu } from './LiveTVGuideSettingsMenu';
+import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
+import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { LiveTVTVOSTopBar, playlistMenuOptions, playlistPillLabel } from './LiveTVTVOSTopBar';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -218,5 +220,23 @@ describe('LiveTVGuideSettingsMenu', () => {
     await act(() => advance(1));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect((useUserPreferencesStore.getState() as unknown as { categoryOrder: string[] }).categoryOrder).toEqual([]);
+  });
+
+  it('asks before clearing the recent channels; they go only on Clear', async () => {
+    const recents = [{ channelId: 'c1', name: 'News', lastWatched: 1 }] as never;
+    useRecentChannelsStore.setState({ entries: recents });
+    const answer = async (label: string) => {
+      focus.focus(optionNamed('Clear Recents'));
+      focus.select();
+      await act(() => advance(1));
+      expect(useDialogStore.getState().dialog).toMatchObject({ title: 'Clear Recents', message: 'The recently watched channels of this profile are cleared.' });
+      act(() => chooseDialogAction(useDialogStore.getState().dialog?.actions.find((action) => action.label === label)));
+    };
+    render(<LiveTVGuideSettingsMenu visible anchor={ANCHOR} onClose={jest.fn()} />);
+    await answer('Cancel');
+    expect(useRecentChannelsStore.getState().entries).toEqual(recents);
+    await answer('Clear');
+    await act(() => advance(1));
+    expect(useRecentChannelsStore.getState().entries).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@
  * sign-in token. Anything taken from a record is removed from the database
  * straight away: the playlist carries passwords and the token signs in.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 import { config } from '@/core/config';
 import { isRecord, isText } from '@/core/guards';
 import { getJSON, request, sendJSON, toHttpError, type FetchLike, type HttpResult } from '@/core/http';
@@ -90,7 +90,7 @@ export class FirebasePairingServiceImpl {
   constructor(options: PairingServiceOptions = {}) {
     this.root = options.root ?? (() => config().pairingDbUrl);
     this.fetch = options.fetch;
-    this.storage = options.storage ?? AsyncStorage;
+    this.storage = options.storage ?? keyValueStorage;
     this.now = options.now ?? Date.now;
     this.pollIntervalMs = options.pollIntervalMs ?? HANDOFF_POLL_MS;
     this.model = options.model ?? DEVICE_MODEL;

@@ -3,7 +3,7 @@
  * own store (language, section visibility, user preferences) or under the
  * start-section key; this page only holds what it is showing.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/core/persistence';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -76,7 +76,7 @@ export function PhoneAppSettingsScreen() {
       store.setUseHorizontalCategories(false);
       store.setShowRecents(true);
       store.setShowFavourites(true);
-      await AsyncStorage.removeItem(DEFAULT_TAB_KEY);
+      await keyValueStorage.removeItem(DEFAULT_TAB_KEY);
     } catch {
       showAlert(t('Error'), t('Unable to reset settings.'));
     }

@@ -4,12 +4,13 @@ import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { chooseDialogAction } from '@/core/dialogs/useDialogStore';
+import { addonKey } from '@/addons/addonIdentity';
 import { STREMIO_ADDONS_STORE_NAME, useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
 
 import { addonRecord, addonStore, dialog, json, renderInFrame, serveAddons } from '../addonPageTestKit';
 import { PhoneAddonDetailScreen } from './PhoneAddonDetailScreen';
 
-const mockParams: { manifestUrl?: string } = {};
+const mockParams: { id?: string } = {};
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, setParams: jest.fn() },
@@ -53,7 +54,7 @@ beforeEach(() => {
 
 function show(manifestUrl: string, addons: StremioAddon[]) {
   useStremioAddonStore.setState({ addons });
-  mockParams.manifestUrl = manifestUrl;
+  mockParams.id = addonKey(manifestUrl);
   renderInFrame(<PhoneAddonDetailScreen />);
 }
 
@@ -203,7 +204,7 @@ describe('configuring', () => {
     expect(screen.queryByText('This addon is no longer installed.')).toBeNull();
     expect(title()).toBe('Keys');
     expect(screen.getByText('2.0.0')).toBeTruthy();
-    expect(router.setParams).toHaveBeenCalledWith({ manifestUrl: saved });
+    expect(router.setParams).toHaveBeenCalledWith({ id: addonKey(saved) });
 
     // And goes on working on the addon at its new address.
     fireEvent(screen.getByRole('switch', { name: 'Enabled' }), 'valueChange', true);
@@ -232,7 +233,7 @@ it('opened before the stored list is read back (a reload on this page), it waits
   await new Promise((resolve) => setTimeout(resolve, 50));
   await AsyncStorage.setItem(STREMIO_ADDONS_STORE_NAME, JSON.stringify({ state: { addons: [{ url: demo, enabled: true, name: 'Stored Name' }] }, version: 0 }));
   const reading = useStremioAddonStore.persist.rehydrate();
-  mockParams.manifestUrl = demo;
+  mockParams.id = addonKey(demo);
   renderInFrame(<PhoneAddonDetailScreen />);
   expect(screen.queryByText('This addon is no longer installed.')).toBeNull();
   await act(() => reading);

@@ -8,7 +8,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showDialog, showAlert } from '@/core/dialogs';
+import { showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { addonCatalogEnabled, addonDisplayName, addonResourceSummary, manifestIsConfigurable, manifestSupportsNativeConfig, useStremioAddonStore, type StremioAddon } from '@/addons';
@@ -18,26 +18,13 @@ import { AddonConfigForm } from './AddonConfigForm';
 import { readConfigFields } from '../addonConfigValues';
 import { openConfigurePage } from './addonConfigurePage';
 import { useFollowedAddon } from './useFollowedAddon';
+import { confirmAddonRemoval } from '../confirmAddonRemoval';
 
 const store = () => useStremioAddonStore.getState();
 
-function confirmRemove(addon: StremioAddon, t: ReturnType<typeof useT>): void {
-  showDialog({
-    title: t('Remove "{name}"?', { name: addonDisplayName(addon) }),
-    message: t('It will be removed from every device this addon list syncs to.'),
-    actions: [
-      { label: t('Cancel'), style: 'cancel' },
-      {
-        label: t('Remove'),
-        style: 'destructive',
-        onPress: () => {
-          store().removeAddon(addon.manifestUrl);
-          if (router.canGoBack()) router.back();
-        },
-      },
-    ],
-  });
-}
+const leavePage = () => {
+  if (router.canGoBack()) router.back();
+};
 
 function AddonSections({ addon, onConfigure }: { addon: StremioAddon; onConfigure: () => void }) {
   const t = useT();
@@ -76,7 +63,7 @@ function AddonSections({ addon, onConfigure }: { addon: StremioAddon; onConfigur
           />
           <SettingsActionButton variant="secondary" label={t('Move Up')} icon="arrow-up" onPress={() => store().move(url, -1)} />
           <SettingsActionButton variant="secondary" label={t('Move Down')} icon="arrow-down" onPress={() => store().move(url, 1)} />
-          <SettingsActionButton variant="destructive" label={t('Remove Addon')} icon="trash-can-outline" onPress={() => confirmRemove(addon, t)} />
+          <SettingsActionButton variant="destructive" label={t('Remove Addon')} icon="trash-can-outline" onPress={() => confirmAddonRemoval(addon, leavePage)} />
         </View>
       </SettingsSection>
 
@@ -87,9 +74,9 @@ function AddonSections({ addon, onConfigure }: { addon: StremioAddon; onConfigur
 
 export function PhoneAddonDetailScreen() {
   const t = useT();
-  const params = useLocalSearchParams<{ manifestUrl?: string | string[] }>();
-  const routeUrl = (Array.isArray(params.manifestUrl) ? params.manifestUrl[0] : params.manifestUrl) ?? '';
-  const { manifestUrl, addon, listRead, follow } = useFollowedAddon(routeUrl);
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const routeId = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const { manifestUrl, addon, listRead, follow } = useFollowedAddon(routeId);
   const [name, setName] = useState(() => (addon ? addonDisplayName(addon) : ''));
   const nameTaken = useRef(addon !== undefined);
   const [formOpen, setFormOpen] = useState(false);

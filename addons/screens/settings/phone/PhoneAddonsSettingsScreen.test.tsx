@@ -16,6 +16,7 @@ import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
 import { useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
 
 import { loadStreamOptions } from '@/addons/addonStreams';
+import { addonKey } from '@/addons/addonIdentity';
 import { CONFIG_ADDON, type ProtocolAddons, startProtocolAddons } from '@/test/protocolAddons';
 
 import { addonRecord, addonStore, dialog, json, renderInFrame, serveAddons } from '../addonPageTestKit';
@@ -111,12 +112,13 @@ describe('the installed list', () => {
     expect(screen.getByText('Enabled • v2')).toBeTruthy();
   });
 
-  it('opens the detail page of the pressed addon by its manifest URL', async () => {
+  it('opens the detail page of the pressed addon by its key, so the page address never holds the manifest URL and its token', async () => {
     const url = `${server().url}/demo/manifest.json`;
     act(() => putAddons([addonRecord(url, DEMO)]));
     await renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Demo' }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/PhoneAddonDetail', params: { manifestUrl: url } });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/PhoneAddonDetail', params: { id: addonKey(url) } });
+    expect(JSON.stringify(jest.mocked(router.push).mock.calls)).not.toContain('manifest.json');
   });
 
   it('the header says the list syncs with Nuvio only while signed in', async () => {

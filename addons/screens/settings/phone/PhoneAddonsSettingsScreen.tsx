@@ -11,7 +11,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { Icon, phoneFieldStyles, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, StatsCard, addonColors } from '@/ui';
-import { type StremioAddon } from '@/addons';
+import { addonKey, type StremioAddon } from '@/addons';
 import { useNuvioStore } from '@/addons/nuvio';
 
 import { type AddonCounts, useAddonsSettings } from '../useAddonsSettings';
@@ -56,7 +56,7 @@ export function PhoneAddonsSettingsScreen() {
     );
   }
 
-  const open = (addon: StremioAddon) => router.push({ pathname: '/PhoneAddonDetail', params: { manifestUrl: addon.manifestUrl } });
+  const open = (addon: StremioAddon) => router.push({ pathname: '/PhoneAddonDetail', params: { id: addonKey(addon.manifestUrl) } });
 
   return (
     <SettingsPage title={t('Addons')}>

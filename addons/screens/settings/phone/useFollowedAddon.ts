@@ -1,13 +1,16 @@
 /**
- * The addon a detail page shows, found by its manifest URL on every store
- * change. Saving a configuration gives the addon a new URL; the page then
- * follows it there (and the route's parameter with it, so a reload lands on
- * the same addon) instead of saying it is no longer installed.
+ * The addon a detail page shows, found by its key on every store change.
+ * The page is opened by the key, never by the manifest URL: that often
+ * carries the addon's token, and the browser keeps every page address in its
+ * history and session files. Saving a configuration gives the addon a new
+ * URL (so a new key); the page then follows it there (and the route's
+ * parameter with it, so a reload lands on the same addon) instead of saying
+ * it is no longer installed.
  */
 import { router } from 'expo-router';
 import { useState, useSyncExternalStore } from 'react';
 
-import { useStremioAddonStore, type StremioAddon } from '@/addons';
+import { addonKey, useStremioAddonStore, type StremioAddon } from '@/addons';
 
 type Followed = { from: string; to: string };
 
@@ -22,18 +25,20 @@ type FollowedAddon = {
 const subscribeToReadBack = (onChange: () => void) => useStremioAddonStore.persist.onFinishHydration(onChange);
 const listIsRead = () => useStremioAddonStore.persist.hasHydrated();
 
-export function useFollowedAddon(routeUrl: string): FollowedAddon {
+export function useFollowedAddon(routeId: string): FollowedAddon {
   const [followed, setFollowed] = useState<Followed | undefined>(undefined);
   const listRead = useSyncExternalStore(subscribeToReadBack, listIsRead, listIsRead);
   // A move to another route parameter (another addon) drops what was followed for the last one.
-  const manifestUrl = followed && followed.from === routeUrl ? followed.to : routeUrl;
-  const addon = useStremioAddonStore((state) => state.addons.find((candidate) => candidate.manifestUrl === manifestUrl));
+  const id = followed && followed.from === routeId ? followed.to : routeId;
+  const addon = useStremioAddonStore((state) => state.addons.find((candidate) => addonKey(candidate.manifestUrl) === id));
+  const manifestUrl = addon?.manifestUrl ?? '';
 
   const follow = (next: string) => {
-    if (next === manifestUrl) return;
-    setFollowed({ from: routeUrl, to: next });
+    const nextId = addonKey(next);
+    if (nextId === id) return;
+    setFollowed({ from: routeId, to: nextId });
     try {
-      router.setParams({ manifestUrl: next });
+      router.setParams({ id: nextId });
     } catch {
       // Outside a navigator (a test render, say) the page still follows by its own state.
     }

@@ -10,6 +10,7 @@ import { useTVBackHandler } from '@/platform/focus';
 import { SectionDivider, SettingsActionButton, SettingsGroup, settingsType } from '@/ui';
 
 import { readConfigFields } from '../addonConfigValues';
+import { confirmAddonRemoval } from '../confirmAddonRemoval';
 import { TVAddonConfigForm } from './TVAddonConfigForm';
 import { useHighlight } from './useHighlight';
 
@@ -88,10 +89,7 @@ export function TVAddonDetail({ addon, onBack }: TVAddonDetailProps) {
         {button(
           'remove',
           t('Remove Addon'),
-          () => {
-            store().removeAddon(url);
-            onBack();
-          },
+          () => confirmAddonRemoval(addon, onBack),
           { variant: 'destructive' },
         )}
       </SettingsGroup>

@@ -5,12 +5,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/core/model';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
-import { addonRecord, addonStore, json, serveAddons } from '../addonPageTestKit';
+import { addonRecord, addonStore, dialog, json, serveAddons } from '../addonPageTestKit';
 
 import { ContentPanel } from '@/settings/tv/screen/ContentPanel';
 
 import { routeTVPlaylistSettings } from '@/playlists/screens';
 import { TVAddonsSettingsPanel } from './TVAddonsSettingsPanel';
+import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -84,8 +85,14 @@ describe('one addon', () => {
     });
   });
 
-  it('switches the addon and its catalogs, moves it, and Back or Remove return to the list', async () => {
-    await showPanel();
+  it('switches the addon and its catalogs, moves it, and Back or a confirmed Remove return to the list', async () => {
+    renderOnTV(
+      <>
+        <TVAddonsSettingsPanel />
+        <OMBXDialogHost />
+      </>,
+    );
+    await settle();
     press('Demo  ·  Catalogs, Streams');
     press('Enabled — tap to disable');
     expect(addonStore().addons[0].enabled).toBe(false);
@@ -102,6 +109,14 @@ describe('one addon', () => {
 
     press('Other  ·  Streams');
     press('Remove Addon');
+    expect(dialog()).toMatchObject({ title: 'Remove "Other"?', message: 'It will be removed from every device this addon list syncs to.' });
+    expect(tvFocus.focused()).toBe('Cancel');
+    act(() => tvFocus.select());
+    expect(addonStore().addons).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Remove Addon' })).toBeTruthy();
+    press('Remove Addon');
+    act(() => tvFocus.focus('Remove'));
+    act(() => tvFocus.select());
     expect(addonStore().addons.map((a) => a.manifest?.name)).toEqual(['Demo']);
     expect(screen.getByRole('header', { name: 'Addons' })).toBeTruthy();
   });

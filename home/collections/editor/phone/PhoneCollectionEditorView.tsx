@@ -12,6 +12,7 @@ import { Icon, PhoneField, SettingsActionButton, SettingsCard, SettingsPage, Set
 import { collectionDisplayTitle, folderDisplayTitle, sourcesOf, type Collection } from '@/catalogue';
 
 import { storedTileShape, VIEW_MODE_CHOICES } from '../collectionEditing';
+import { confirmFolderDeletion } from '../collectionTexts';
 import { useCollectionEditor } from '../useCollectionEditor';
 import { RowMoveButtons } from './collectionFields';
 
@@ -119,7 +120,7 @@ export function PhoneCollectionEditorView({ collection, onClose, onOpenFolder }:
                       first={index === 0}
                       last={index === folders.length - 1}
                       onMove={(delta) => editor.moveFolder(folder.id, delta)}
-                      onDelete={() => editor.removeFolder(folder.id)}
+                      onDelete={() => confirmFolderDeletion(folder, () => editor.removeFolder(folder.id))}
                     />
                   }
                 />

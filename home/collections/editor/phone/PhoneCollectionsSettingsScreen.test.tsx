@@ -171,7 +171,7 @@ describe('the editors', () => {
     expect(store().collections[0].folders.map((folder) => folder.title)).toEqual(['Netflix Movies', 'Netflix Series', 'Popular']);
   });
 
-  it('adds a folder, opens it, suggests by its title and toggles catalogues; a deleted folder goes without asking', () => {
+  it('adds a folder, opens it, suggests by its title and toggles catalogues; a folder goes only once the question is answered', async () => {
     useStremioAddonStore.setState({ addons: [addonRecord('http://demo/manifest.json', DEMO)] });
     useCollectionStore.setState({ collections: [collection('c', { folders: [] })] });
     renderInFrame(<PhoneCollectionsSettingsScreen />);
@@ -196,6 +196,11 @@ describe('the editors', () => {
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     expect(screen.getByText('Folders (1)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Delete Netflix'));
+    expect(dialog()).toMatchObject({ title: 'Delete "Netflix"?', message: 'This removes the folder from the collection. Its catalogues stay in their addons.' });
+    await choose('Cancel');
+    expect(store().collections[0].folders).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Delete Netflix'));
+    await choose('Delete');
     expect(store().collections[0].folders).toEqual([]);
     expect(screen.getByText('No folders yet')).toBeTruthy();
   });

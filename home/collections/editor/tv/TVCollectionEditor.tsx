@@ -10,6 +10,7 @@ import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsToggleRow 
 import { collectionDisplayTitle, folderDisplayTitle, sourcesOf, type Collection } from '@/catalogue';
 
 import { storedTileShape, VIEW_MODE_CHOICES } from '../collectionEditing';
+import { confirmFolderDeletion } from '../collectionTexts';
 import { useCollectionEditor } from '../useCollectionEditor';
 import { ChoiceButtons, EditorHeading, highlightOf, ListRow, PanelText, TVCollectionsPage, TVField, type Highlight } from './tvCollectionControls';
 
@@ -95,7 +96,7 @@ export function TVCollectionEditor({ collection, onBack, onOpenFolder }: Props) 
             first={index === 0}
             last={index === folders.length - 1}
             onMove={(delta) => editor.moveFolder(folder.id, delta)}
-            onDelete={() => editor.removeFolder(folder.id)}
+            onDelete={() => confirmFolderDeletion(folder, () => editor.removeFolder(folder.id))}
             highlight={highlight}
           />
         ))}

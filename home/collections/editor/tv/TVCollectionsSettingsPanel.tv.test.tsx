@@ -7,6 +7,7 @@ import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 
 import { addonRecord, chooseInDialog as choose, collection, collectionStore as store, demoManifest, dialog, resetCollectionsBetweenTests } from '../collectionsPageTestKit';
 import { TVCollectionsSettingsPanel } from './TVCollectionsSettingsPanel';
+import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -126,6 +127,26 @@ describe('the TV editors', () => {
     expect(store().collections[0].folders[0].focusGifEnabled).toBe(false);
     selectOn('← Back to c');
     expect(screen.getByText('Popular   (1 catalogues • LANDSCAPE)')).toBeTruthy();
+  });
+
+  it('asks before a folder goes, opening on Cancel, and deletes it only on Delete', async () => {
+    useCollectionStore.setState({ collections: [collection('c')] });
+    renderOnTV(
+      <>
+        <TVCollectionsSettingsPanel />
+        <OMBXDialogHost />
+      </>,
+    );
+    selectOn('c   (1 folder(s) • 0 catalogue(s))');
+    selectOn('Delete F   (0 catalogues • LANDSCAPE)');
+    expect(dialog()).toMatchObject({ title: 'Delete "F"?', message: 'This removes the folder from the collection. Its catalogues stay in their addons.' });
+    expect(tvFocus.focused()).toBe('Cancel');
+    act(() => tvFocus.select());
+    expect(store().collections[0].folders).toHaveLength(1);
+    selectOn('Delete F   (0 catalogues • LANDSCAPE)');
+    await choose('Delete');
+    expect(store().collections[0].folders).toEqual([]);
+    expect(screen.getByText('No folders in this collection yet. Add a folder above to start organizing catalogues.')).toBeTruthy();
   });
 
   it('falls back to the list when a sync removes the collection being edited', () => {

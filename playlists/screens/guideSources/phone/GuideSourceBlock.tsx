@@ -11,7 +11,7 @@ import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPG
 import type { EPGSource, PlaylistConfiguration } from '@/core/model';
 
 import { displaySourceURL, formatRefreshedAt, isRefreshOverdue, nextRefreshText } from '../guideTexts';
-import { confirmGuideSourceDeletion } from './confirmGuideSourceDeletion';
+import { confirmGuideSourceDeletion } from '../confirmGuideSourceDeletion';
 
 function runActiveGuideCheck(): void {
   checkAndRefreshActiveEPGIfNeeded().catch(() => undefined);

@@ -27,6 +27,8 @@ export type EPGSourceCardProps = CardFocus & {
   refreshing: boolean;
   assignedPlaylists: readonly AssignedPlaylist[];
   hasPlaylists: boolean;
+  /** The focus moves here: the card took the place of a deleted one. */
+  landing?: boolean;
   onRefresh: () => void;
   onDelete: () => void;
   onToggleEnabled: () => void;
@@ -65,6 +67,7 @@ export function EPGSourceCard(props: EPGSourceCardProps) {
             background={colors.glassFillFocused}
             small
             disabled={refreshing}
+            hasTVPreferredFocus={props.landing === true}
             onPress={props.onRefresh}
             {...focus('refresh')}
           />

@@ -23,10 +23,10 @@ import {
 } from '@/playlists';
 import { settingsMetrics, TVModal } from '@/ui';
 
+import { confirmGuideSourceDeletion } from '../confirmGuideSourceDeletion';
 import { activeBadgeText, displaySourceURL, isRefreshOverdue, nextRefreshText } from '../guideTexts';
 import { useGuideSources } from '../useGuideSources';
 import { AddEPGSourceModal } from './AddEPGSourceModal';
-import { confirmDeleteEPGSource } from './confirmDeleteEPGSource';
 import { EPGSourceCard } from './EPGSourceCard';
 import { PillActionButton } from './guideControls';
 import { GuideRefreshGroup, GuideSwitchesGroup } from './GuideRefreshGroup';
@@ -44,6 +44,8 @@ export function TVEPGSettingsPanel() {
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const [assigningId, setAssigningId] = useState<string | null>(null);
   const [adding, setAdding] = useState(false);
+  // Where the focus lands once a source is deleted: the card that takes its place, or Add when none is left.
+  const [landingId, setLandingId] = useState<string | null>(null);
 
   const assigning = sources.find((source) => source.id === assigningId);
   const focusHandler = (key: string) => () => setFocusedKey(key);
@@ -54,6 +56,13 @@ export function TVEPGSettingsPanel() {
     assignable
       .filter((playlist) => source.assignedPlaylistIds.includes(playlist.id))
       .map((playlist) => ({ id: playlist.id, name: playlist.name, priority: sourcePriorityForPlaylist(source, playlist.id) ?? 1 }));
+
+  const askToDelete = (source: EPGSource) =>
+    confirmGuideSourceDeletion(source, () => {
+      const at = ordered.findIndex((each) => each.id === source.id);
+      const next = ordered[at + 1] ?? ordered[at - 1];
+      setLandingId(next && next.id !== source.id ? next.id : 'add');
+    });
 
   const save = (name: string, url: string) => {
     const added = useEPGSourceStore.getState().addSource(name.trim() === '' ? t('EPG Source') : name.trim(), url.trim());
@@ -96,6 +105,7 @@ export function TVEPGSettingsPanel() {
             icon="plus"
             background={colors.teal}
             onPress={() => setAdding(true)}
+            hasTVPreferredFocus={landingId === 'add'}
             focused={focusedKey === 'add'}
             onFocus={focusHandler('add')}
             onBlur={onBlur}
@@ -119,7 +129,8 @@ export function TVEPGSettingsPanel() {
               assignedPlaylists={assignedOf(source)}
               hasPlaylists={assignable.length > 0}
               onRefresh={() => void refreshEPGSource(source, true).catch(() => undefined)}
-              onDelete={() => confirmDeleteEPGSource(source)}
+              onDelete={() => askToDelete(source)}
+              landing={landingId === source.id}
               onToggleEnabled={() => {
                 useEPGSourceStore.getState().updateSource({ ...source, isEnabled: !source.isEnabled });
                 checkActiveGuide();

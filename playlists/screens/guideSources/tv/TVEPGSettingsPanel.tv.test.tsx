@@ -7,6 +7,8 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
+import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
+import { useDialogStore } from '@/core/dialogs/useDialogStore';
 import { freshSettingsStoresEachTest } from '../../playlistScreensTestKit';
 import { RefreshStatusLine } from './RefreshStatusLine';
 import { TVEPGSettingsPanel } from './TVEPGSettingsPanel';
@@ -81,7 +83,7 @@ describe('the TV guide panel', () => {
     expect(screen.getByDisplayValue('Again')).toBeTruthy();
   });
 
-  it('a global default shows GLOBAL and no assignments; without M3U or Xtream playlists no card offers them; Delete removes an unsynced source at once', () => {
+  it('a global default shows GLOBAL and no assignments; without M3U or Xtream playlists no card offers them', () => {
     act(() => usePlaylistStore.setState({ configurations: [m3u('a')] }));
     const global = addGuide('Global');
     addGuide('Plain');
@@ -94,10 +96,36 @@ describe('the TV guide panel', () => {
 
     act(() => usePlaylistStore.setState({ configurations: [] }));
     expect(screen.queryByLabelText('Manage Assignments')).toBeNull();
+  });
 
-    tvFocus.focus('Delete');
+  it('asks before any source goes, opening on Cancel; a confirmed delete moves the focus to the next card, then to Add', () => {
+    addGuide('First');
+    addGuide('Second');
+    renderOnTV(
+      <>
+        <TVEPGSettingsPanel />
+        <OMBXDialogHost />
+      </>,
+    );
+    // The cards' Delete buttons share one name, so the first is pressed by hand; the dialog's buttons go by the remote.
+    const askToDeleteFirstCard = () => fireEvent.press(screen.getAllByLabelText('Delete')[0]);
+    askToDeleteFirstCard();
+    expect(useDialogStore.getState().dialog).toMatchObject({ title: 'Delete EPG Source', message: "Are you sure you want to remove 'First'?" });
+    expect(tvFocus.focused()).toBe('Cancel');
     act(() => tvFocus.select());
-    expect(guides().sources).toHaveLength(1);
+    expect(useDialogStore.getState().dialog).toBeUndefined();
+    expect(guides().sources.map((s) => s.name)).toEqual(['First', 'Second']);
+
+    askToDeleteFirstCard();
+    select('Delete');
+    expect(guides().sources.map((s) => s.name)).toEqual(['Second']);
+    expect(tvFocus.focused()).toBe('Refresh');
+
+    askToDeleteFirstCard();
+    select('Delete');
+    expect(guides().sources).toEqual([]);
+    expect(screen.getByText('No EPG sources configured')).toBeTruthy();
+    expect(tvFocus.focused()).toBe('Add EPG Source');
   });
 
   it('the assignment dialog refuses a playlist two sources hold until one lets go, and P1 swaps with the other source', () => {

@@ -32,11 +32,13 @@ type PillActionButtonProps = Focus & {
   small?: boolean;
   onPress: () => void;
   disabled?: boolean;
+  hasTVPreferredFocus?: boolean;
 };
 
-export function PillActionButton({ label, icon, background, small = false, focused, onFocus, onBlur, onPress, disabled = false }: PillActionButtonProps) {
+export function PillActionButton({ label, icon, background, small = false, focused, onFocus, onBlur, onPress, disabled = false, hasTVPreferredFocus }: PillActionButtonProps) {
   return (
     <TVFocusable
+      hasTVPreferredFocus={hasTVPreferredFocus}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
