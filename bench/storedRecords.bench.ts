@@ -13,7 +13,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storedTextOf } from '@/core/persistence/storedText';
 import { MAX_RECENT_CHANNELS } from '@/playlists/recentChannelsStore';
 import { secretRefsReady } from '@/core/secrets';
-import { median } from './benchClock';
+import { cpuNow, median } from './benchClock';
 import { pairedRatio, verdict } from './benchReport';
 
 const RUNS = 21;
@@ -111,17 +111,17 @@ function recentChannels(): Changing {
 
 type Changing = () => unknown;
 
-/** Milliseconds a write takes, the mean of `times` writes of the records given (made before the clock starts). */
+/** Processor milliseconds a write takes (see `cpuNow`), the mean over the records given (made before the clock starts). */
 async function timed(write: (record: unknown) => Promise<unknown>, records: unknown[]): Promise<number> {
-  const start = process.hrtime.bigint();
+  const start = cpuNow();
   for (const record of records) await write(record);
-  return Number(process.hrtime.bigint() - start) / 1e6 / records.length;
+  return (cpuNow() - start) / records.length;
 }
 
 const RECORDS: [string, () => Changing, number][] = [
   ['watch history, 50,000 rows', () => watchHistory(50_000), 1],
-  ['library, 20,000 titles', () => library(20_000), 1],
-  [`recent channels, ${PROFILES} profiles of ${MAX_RECENT_CHANNELS}`, recentChannels, 500],
+  ['library, 20,000 titles', () => library(20_000), 3],
+  [`recent channels, ${PROFILES} profiles of ${MAX_RECENT_CHANNELS}`, recentChannels, 2000],
 ];
 
 test.each(RECORDS)('protecting the %s costs its write little', async (label, make, times) => {
