@@ -166,10 +166,49 @@ describe('profiles', () => {
     expect(store().entries).toEqual({});
   });
 
-  it('starts empty when the stored record is unreadable', async () => {
+  it('starts empty when the stored record is unreadable, and leaves the record as it was', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(LIBRARY_KEY_PREFIX + 'default', '{broken');
     await store().loadForActiveProfile('default');
     expect(store().entries).toEqual({});
+    store().add(item('after'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getItem(LIBRARY_KEY_PREFIX + 'default')).toBe('{broken');
+  });
+});
+
+describe('stream credentials', () => {
+  const CREDENTIALED: [string, string, string][] = [
+    ['an Xtream movie', 'http://panel.example:8080/movie/alice/Pa55word9/1001.mkv', 'Pa55word9'],
+    ['an Xtream episode', 'http://panel.example:8080/series/alice/Pa55word9/2002.mp4', 'Pa55word9'],
+    ['an Emby title', 'http://emby.example/Videos/77/stream?static=true&api_key=EMBYKEY42', 'EMBYKEY42'],
+    ['a tokened address', 'https://cdn.example/v/9.m3u8?stream_token=SECRETTOK', 'SECRETTOK'],
+  ];
+
+  it.each(CREDENTIALED)('keeps %s out of plain storage and plays it after a restart', async (_kind, streamUrl, secret) => {
+    store().add(item('x', { streamUrl, xtreamId: 1001 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const text = (await AsyncStorage.getItem(LIBRARY_KEY_PREFIX + 'default')) ?? '';
+    expect(text).toContain('"streamUrl"');
+    expect(text).not.toContain(secret);
+    store().resetForProfileSwitch();
+    await store().loadForActiveProfile('default');
+    expect(store().contentsOf()[0].streamUrl).toBe(streamUrl);
+  });
+
+  it('drops an address whose credential can no longer be put back, and keeps the title', async () => {
+    const lost = 'http://panel.example:8080/movie/alice/{{secret:0123456789abcdef0123}}/1001.mkv';
+    await AsyncStorage.setItem(LIBRARY_KEY_PREFIX + 'bob', JSON.stringify({ entries: { 'content:b': { key: 'content:b', title: 'B', streamUrl: lost, xtreamId: 1001 } }, lastUpdated: 1 }));
+    await store().loadForActiveProfile('bob');
+    expect(store().entries['content:b']).toEqual({ key: 'content:b', title: 'B', xtreamId: 1001 });
+  });
+
+  it('moves the credentials of a record written in the clear on its next read', async () => {
+    const [, streamUrl, secret] = CREDENTIALED[0];
+    await AsyncStorage.setItem(LIBRARY_KEY_PREFIX + 'bob', JSON.stringify({ entries: { 'content:b': { key: 'content:b', title: 'B', streamUrl } }, lastUpdated: 1 }));
+    await store().loadForActiveProfile('bob');
+    expect(store().entries['content:b'].streamUrl).toBe(streamUrl);
+    expect(await AsyncStorage.getItem(LIBRARY_KEY_PREFIX + 'bob')).not.toContain(secret);
   });
 });
 

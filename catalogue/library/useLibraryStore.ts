@@ -7,14 +7,20 @@
  * Changes made from that reset until the next load has ended are held and
  * laid over what the load reads, and written to the profile loaded, never to
  * the one before; a load superseded by a later one is dropped.
+ *
+ * Records go through the persistence layer, which keeps the stream addresses'
+ * credentials (an Xtream title's password, a media server's key) out of plain
+ * storage. A record that cannot be read is left as it is: nothing is written
+ * to that profile's key for the rest of the run.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
 import { LibraryBridge } from '@/core/bridge';
 import { config } from '@/core/config';
 import { isRecord } from '@/core/guards';
 import { type LibraryEntry, type VODContent, MAIN_PROFILE_ID } from '@/core/model';
+import { createRecordStorage } from '@/core/persistence';
+import { hasSecretRef } from '@/core/secrets';
 
 import { deterministicUUID } from '@/catalogue/content';
 import { findLibraryKey, keptContentForEntry, libraryEntryFor, libraryKey } from './libraryKeys';
@@ -24,6 +30,7 @@ import { librarySyncPeersSeam } from './librarySyncPeers';
 export const LIBRARY_KEY_PREFIX = '@ombx_library:';
 /** Read once for the main profile and left in place. */
 export const LEGACY_LIBRARY_KEY = 'ombx-library-store';
+const records = createRecordStorage(LIBRARY_KEY_PREFIX);
 const CONTENTS_LIMIT = 100;
 const TAG = '[Library]';
 /** Lists kept for the current entries: Home asks for all titles, the catalogue stores per kind. */
@@ -100,20 +107,40 @@ function entriesOf(record: Record<string, unknown>): LibraryEntries | undefined 
   return undefined;
 }
 
+/**
+ * The entries without the texts whose credential could not be put back
+ * (protected storage lost): such an address is never played or fetched. The
+ * title stays in the library; its source gives its stream again.
+ */
+function withoutUnresolved(entries: LibraryEntries): LibraryEntries {
+  let out: Record<string, LibraryEntry> | undefined;
+  for (const [key, entry] of Object.entries(entries)) {
+    if (!isRecord(entry)) continue;
+    const lost = Object.keys(entry).filter((field) => {
+      const value = (entry as Record<string, unknown>)[field];
+      return typeof value === 'string' && hasSecretRef(value);
+    });
+    if (lost.length === 0) continue;
+    const kept: Record<string, unknown> = { ...entry };
+    for (const field of lost) delete kept[field];
+    (out ??= { ...entries })[key] = kept as LibraryEntry;
+  }
+  return out ?? entries;
+}
+
 function isDashboardKnown(value: unknown): value is DashboardKnown {
   return isRecord(value) && typeof value.uid === 'string' && Array.isArray(value.keys);
 }
 
 async function readRecord(profileId: string, now: number): Promise<LibraryRecord | undefined> {
-  const text = await AsyncStorage.getItem(LIBRARY_KEY_PREFIX + profileId);
-  let stored: unknown = text === null ? undefined : JSON.parse(text);
+  let stored: unknown = (await records.read(LIBRARY_KEY_PREFIX + profileId)) ?? undefined;
   if (stored === undefined && profileId === MAIN_PROFILE_ID) {
     try {
-      const legacy: unknown = JSON.parse((await AsyncStorage.getItem(LEGACY_LIBRARY_KEY)) ?? 'null');
+      const legacy = await records.read(LEGACY_LIBRARY_KEY);
       const entries = isRecord(legacy) ? entriesOf(legacy) : undefined;
       if (entries) {
         stored = { entries, lastUpdated: now };
-        void AsyncStorage.setItem(LIBRARY_KEY_PREFIX + profileId, JSON.stringify(stored)).catch(ignore('Copying the older library'));
+        void records.write(LIBRARY_KEY_PREFIX + profileId, stored).catch(ignore('Copying the older library'));
       }
     } catch {
       // An unreadable older record is passed over and left where it is.
@@ -121,7 +148,7 @@ async function readRecord(profileId: string, now: number): Promise<LibraryRecord
   }
   if (!isRecord(stored)) return undefined;
   return {
-    entries: entriesOf(stored) ?? {},
+    entries: withoutUnresolved(entriesOf(stored) ?? {}),
     lastUpdated: typeof stored.lastUpdated === 'number' ? stored.lastUpdated : now,
     dashboardKnown: isDashboardKnown(stored.dashboardKnown) ? stored.dashboardKnown : null,
     nuvioKnownIds: Array.isArray(stored.nuvioKnownIds) ? stored.nuvioKnownIds.filter((id): id is string => typeof id === 'string') : null,
@@ -235,7 +262,7 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
     if (writeTarget === null) return;
     const { entries, dashboardKnown, nuvioKnownIds } = get();
     const record: LibraryRecord = { entries, lastUpdated: Date.now(), dashboardKnown, nuvioKnownIds };
-    void AsyncStorage.setItem(LIBRARY_KEY_PREFIX + writeTarget, JSON.stringify(record)).catch(ignore('Saving the library'));
+    void records.write(LIBRARY_KEY_PREFIX + writeTarget, record).catch(ignore('Saving the library'));
   }
 
   /** Lays a batch (and any other fields with it) in one state change and one write. */
@@ -291,10 +318,12 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
       writeTarget = null;
       const now = Date.now();
       let record: LibraryRecord | undefined;
+      let readable = true;
       try {
         record = await readRecord(profileId, now);
       } catch (error) {
-        ignore(`Reading the library of ${profileId}`)(error);
+        readable = false;
+        console.error(`${TAG} Could not read the library of ${profileId}; keeping it on disk and not saving changes this run:`, error);
       }
       if (generation !== loadGeneration) return;
       const base = record ?? { entries: {}, lastUpdated: now, dashboardKnown: null, nuvioKnownIds: null };
@@ -305,7 +334,7 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
       }
       const hadHeld = held.length > 0;
       held = [];
-      writeTarget = profileId;
+      writeTarget = readable ? profileId : null;
       set({ ...base, entries, currentProfileId: profileId, ...(hadHeld ? { lastUpdated: Date.now() } : {}) });
       if (hadHeld) write();
     },

@@ -107,6 +107,5 @@ export function withProtectedRows<S, P>(options: PersistOptions<S, P>, tidy: (st
       return Promise.resolve(base.getItem(name)).then(unwrap);
     },
   };
-  // A catalogue is too large to look over at every start, and is written again with every refresh.
-  return revealSecretsOnRead({ ...options, storage }, tidy, { moveOnRead: false });
+  return revealSecretsOnRead({ ...options, storage }, tidy);
 }

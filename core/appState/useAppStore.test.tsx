@@ -8,8 +8,12 @@ import { clearToastTimersForTests, useAppStore, type ToastType } from './useAppS
 import { useChangelogStore } from '../changelog/useChangelogStore';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4', nativeBuildVersion: '87' }));
-// The preset's native stand-in hands out one fixed id; toasts need distinct ones.
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
+// The preset's native stand-in hands out one fixed id; toasts need distinct ones. Random bytes make the
+// key of the secret references the persistence layer stores the records with.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = jest.requireActual<typeof import('crypto')>('crypto');
+  return { randomUUID: () => nodeCrypto.randomUUID(), getRandomBytes: (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)) };
+});
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -9,11 +9,17 @@
  * foreground ("background" or "inactive") flushes them all, and
  * `flushDeferredStorage()` does the same on demand (the theme reload calls it
  * before restarting the app).
+ *
+ * Records are read and protected as plain storage's are (`plainStorage.ts`).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { secretRefsReady } from '@/core/secrets';
+
+import { readStoredRecord } from './plainStorage';
+import { storedTextOf } from './storedText';
 import { lastWriteKept, noteWriteDone, noteWriteFailed, noteWriteStarted } from './writeOutcomes';
 
 export const DEFAULT_WRITE_DELAY_MS = 1000;
@@ -47,26 +53,24 @@ export function createDeferredJSONStorage<S>(
     if (!pending.has(key)) return undefined;
     const record = pending.get(key);
     pending.delete(key);
-    let text: string;
-    try {
-      text = JSON.stringify(record);
-    } catch (error) {
-      console.error(`${TAG} Failed to serialise ${key}:`, error);
-      noteWriteFailed(key, error);
-      return undefined;
-    }
     const fail = (error: unknown) => {
       console.error(`${TAG} Failed to persist ${key}:`, error);
       noteWriteFailed(key, error);
     };
-    try {
-      const write = AsyncStorage.setItem(key, text).then(() => noteWriteDone(key), fail);
-      noteWriteStarted(key, write);
-      return write;
-    } catch (error) {
-      fail(error);
-      return undefined;
-    }
+    // Serialised as it is now, once references can be made (at once after the first read).
+    const write = secretRefsReady().then(() => {
+      let text: string;
+      try {
+        text = storedTextOf(record);
+      } catch (error) {
+        console.error(`${TAG} Failed to serialise ${key}:`, error);
+        noteWriteFailed(key, error);
+        return;
+      }
+      return AsyncStorage.setItem(key, text).then(() => noteWriteDone(key), fail);
+    });
+    noteWriteStarted(key, write);
+    return write;
   };
 
   const flushAll = (): Promise<void>[] => {
@@ -82,10 +86,7 @@ export function createDeferredJSONStorage<S>(
   return {
     getItem: async (key) => {
       if (pending.has(key)) return pending.get(key) ?? null;
-      const text = await AsyncStorage.getItem(key);
-      if (text === null || text === undefined) return null;
-      // Invalid JSON throws here and fails the read, as the caller must know.
-      return JSON.parse(text) as StorageValue<S>;
+      return (await readStoredRecord(key)) as StorageValue<S> | null;
     },
     setItem: (key, record) => {
       pending.set(key, record);

@@ -17,3 +17,6 @@ export { lastWriteKept, onPersistWriteFailed } from './writeOutcomes';
 
 /** The device's key-value store for records that are no store's, with every credential kept out of plain storage. */
 export { keyValueStorage, type KeyValueStorage, type ReadOptions } from './keyValueStorage';
+export { createRecordStorage } from './plainStorage';
+export type { RecordStorage } from './plainStorage';
+export { persistedStoreNames } from './storeRegistry';

@@ -21,7 +21,13 @@
  * Changes made before the read-back has finished are not written with the
  * initial values underneath; the merged state is written once it is known.
  *
- * Store names are unique: the read guard is kept per name.
+ * Store names are unique: the read guard is kept per name, and every name is
+ * entered in the layer's list of persisted stores (`persistedStoreNames`).
+ *
+ * Every record is written with its credentials (in values and map keys
+ * alike) replaced by secret references and read back with them put back, by
+ * the storage adapters: a store has nothing to opt into. What cannot be put
+ * back stays a reference, for the store's own tidy step to drop.
  *
  * Exports: `persistOptions`, `whenHydrated(store, timeoutMs?)`,
  * `isPersistReadBlocked(name)`, and the option and storage-kind types.
@@ -30,6 +36,7 @@ import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middl
 
 import { createDeferredJSONStorage, DEFAULT_WRITE_DELAY_MS } from './deferredStorage';
 import { createPlainJSONStorage } from './plainStorage';
+import { registerPersistedStore } from './storeRegistry';
 import { describeUnsaved, noteWriteFailed } from './writeOutcomes';
 
 const TAG = '[Persist]';
@@ -154,6 +161,7 @@ export function persistOptions<S, P = S>(options: PersistedStoreOptions<S, P>): 
     onRehydrated,
     unsavedMessage,
   } = options;
+  registerPersistedStore(name);
   if (unsavedMessage) describeUnsaved(name, unsavedMessage);
   const partialize = options.partialize ?? ((state: S) => dataFields(state) as unknown as P);
   const base: PersistStorage<P, unknown> =

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { advance, flushPromises, restoreClock, useFakeClock } from '../../test/fakeClock';
 import { whenHydrated } from '../persistence/persistOptions';
+import { protectSecrets, secretRefsReady } from '../secrets';
 import {
   DEFAULT_USER_PREFERENCES,
   USER_PREFERENCES_STORE_NAME,
@@ -179,5 +180,31 @@ describe('user preferences: persistence', () => {
     expect(await AsyncStorage.getItem(USER_PREFERENCES_STORE_NAME)).toBe('{"state":');
     expect(error).toHaveBeenCalledWith(expect.stringContaining(USER_PREFERENCES_STORE_NAME), expect.anything());
     error.mockRestore();
+  });
+});
+
+describe('user preferences: a guide address with a credential', () => {
+  const GUIDE = 'http://g.example/xmltv.php?username=alice&stream_token=SECRETTOK';
+  const storedRecord = async () => JSON.parse((await AsyncStorage.getItem(USER_PREFERENCES_STORE_NAME)) ?? 'null') as { state: { lastEPGRefresh: Record<string, number> } };
+
+  it('keeps its import time under a key without the credential', async () => {
+    actions().markEPGRefreshed(GUIDE, 5000);
+    await advance(1000);
+    const text = (await AsyncStorage.getItem(USER_PREFERENCES_STORE_NAME)) ?? '';
+    expect(text).not.toContain('SECRETTOK');
+    expect(Object.keys((await storedRecord()).state.lastEPGRefresh)).toEqual([expect.stringContaining('stream_token={{secret:')]);
+  });
+
+  it('moves a key an earlier version wrote in the clear on the next read, keeping the time written since', async () => {
+    await advance(1000);
+    await secretRefsReady();
+    // The plain key from before the parameter counted, beside the protected one written since.
+    const lastEPGRefresh = { [GUIDE]: 1000, [protectSecrets(GUIDE)]: 2000, 'http://other.example/epg.xml': 3000 };
+    await AsyncStorage.setItem(USER_PREFERENCES_STORE_NAME, JSON.stringify({ state: { ...DEFAULT_USER_PREFERENCES, lastEPGRefresh }, version: 0 }));
+    await store.persist.rehydrate();
+    await advance(1000);
+    expect(actions().lastEPGRefresh).toEqual({ [GUIDE]: 2000, 'http://other.example/epg.xml': 3000 });
+    expect(await AsyncStorage.getItem(USER_PREFERENCES_STORE_NAME)).not.toContain('SECRETTOK');
+    expect((await storedRecord()).state.lastEPGRefresh).toEqual({ [protectSecrets(GUIDE)]: 2000, 'http://other.example/epg.xml': 3000 });
   });
 });

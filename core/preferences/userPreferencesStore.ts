@@ -42,7 +42,7 @@ type UserPreferences = {
   /** Keyed by VOD filter key: playlist id (or "none"), ":", content type. */
   vodExcludedCategories: Record<string, string[]>;
   vodCategoryOrder: Record<string, string[]>;
-  /** Guide URL -> epoch ms of its last import. */
+  /** Guide URL -> epoch ms of its last import (the persistence layer stores the keys' credentials as references). */
   lastEPGRefresh: Record<string, number>;
   blurUnwatchedEpisodeThumbnails: boolean;
   autoUseFirstStremioStream: boolean;

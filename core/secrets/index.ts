@@ -10,6 +10,7 @@ export {
   protectSecrets,
   protectSecretValue,
   resetSecretRefsForTests,
+  secretRefsKeyGeneration,
   secretRefsReady,
 } from './secretRefs';
 export { holdsSecretRef, protectSecretsIn, revealSecretsIn, revealSecretsOnRead } from './persistedSecrets';

@@ -1,15 +1,14 @@
 /**
- * Secret references applied to a store's persisted record: `protectSecretsIn`
- * in the store's `partialize`, `revealSecretsOnRead` around its persist
- * options, so the record read back has its credentials again before the
- * store sees it. What cannot be resolved (protected storage lost or absent)
+ * Secret references applied to a value: the persistence layer protects
+ * every stored record on its own; `protectSecretsIn` and `revealSecretsIn`
+ * serve records kept elsewhere, and `revealSecretsOnRead` gives a store its
+ * `tidy` step at read-back. What cannot be resolved (protected storage lost or absent)
  * is left for the store's own `tidy` step to drop: a URL with a reference in
  * it must never be fetched, played or sent anywhere.
  */
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { hasSecretRef, isWholeSecretRef, protectSecrets, resolveSecretRefs, revealWith, secretRefsIn, secretRefsReady } from './secretRefs';
-import { replaceUrlCredentials } from '@/core/urlCredentials';
+import { hasSecretRef, protectSecrets, resolveSecretRefs, revealWith, secretRefsIn, secretRefsReady } from './secretRefs';
 
 function mapStrings(value: unknown, map: (text: string) => string): unknown {
   if (typeof value === 'string') return map(value);
@@ -42,23 +41,6 @@ export function holdsSecretRef(value: unknown): boolean {
   return found;
 }
 
-/**
- * True when a text in the value holds a credential in the clear: a record
- * written before the credential rule counted it (a parameter name it did not
- * know yet) still holds it as it was.
- */
-export function holdsPlainCredential(value: unknown): boolean {
-  let found = false;
-  visitStrings(value, (text) => {
-    if (found) return;
-    replaceUrlCredentials(text, (secret) => {
-      if (!isWholeSecretRef(secret)) found = true;
-      return secret;
-    });
-  });
-  return found;
-}
-
 /** The value with its references resolved; unresolved ones stay (see `holdsSecretRef`). */
 export async function revealSecretsIn<T>(value: T): Promise<T> {
   const refs: string[] = [];
@@ -68,22 +50,13 @@ export async function revealSecretsIn<T>(value: T): Promise<T> {
   return mapStrings(value, (text) => revealWith(text, resolved)) as T;
 }
 
-export type RevealOptions = {
-  /**
-   * Whether a record read back with a credential in the clear is written
-   * again at once, so the credential moves to protected storage now rather
-   * than at the store's next change. Off for records so large that the look
-   * over every text would hold up the start, and that are written again
-   * with every refresh anyway.
-   */
-  moveOnRead?: boolean;
-};
-
 /**
  * Persist options whose read-back resolves the record's references, then
- * runs `tidy` on it (to drop what stayed unresolved).
+ * runs `tidy` on it (to drop what stayed unresolved). The persistence layer
+ * has put back what it could and moves a record that still held a credential
+ * in the clear; a reference left here is one that did not resolve.
  */
-export function revealSecretsOnRead<S, P>(options: PersistOptions<S, P>, tidy: (state: P) => P, { moveOnRead = true }: RevealOptions = {}): PersistOptions<S, P> {
+export function revealSecretsOnRead<S, P>(options: PersistOptions<S, P>, tidy: (state: P) => P): PersistOptions<S, P> {
   const base = options.storage;
   if (!base) return options;
   const storage: PersistStorage<P> = {
@@ -93,14 +66,8 @@ export function revealSecretsOnRead<S, P>(options: PersistOptions<S, P>, tidy: (
       // must see the read start at once.
       const reading = base.getItem(name);
       const record = await reading;
-      // Even with nothing stored: the store's next write needs the key to
-      // make references that will resolve.
       await secretRefsReady();
       if (!record) return null;
-      // Asked while the read is in flight, the persistence layer holds the
-      // write back and makes it with the merged state once it is read, whose
-      // copy for storage then holds references by the rule of today.
-      if (moveOnRead && holdsPlainCredential(record.state)) void base.setItem(name, { ...record, state: protectSecretsIn(record.state) });
       return { ...record, state: tidy(await revealSecretsIn(record.state)) };
     },
   };

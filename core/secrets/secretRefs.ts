@@ -39,6 +39,8 @@ const ANY_REF_TOKEN = /\{\{secret:(?:[0-9a-f]+|unavailable)\}\}/;
 const WHOLE_REF_TOKEN = /^\{\{secret:(?:[0-9a-f]+|unavailable)\}\}$/;
 
 let key: Uint8Array | null = null;
+/** Moves on whenever the key does, so copies made with an earlier key are not used again. */
+let keyGeneration = 0;
 let ready: Promise<void> | null = null;
 let sessionOnly = false;
 /** Reference → credential, for every reference made or resolved this run. */
@@ -54,7 +56,13 @@ async function protectedStorageAvailable(): Promise<boolean> {
 }
 
 function newKey(): Uint8Array {
+  keyGeneration += 1;
   return Crypto.getRandomBytes(KEY_BYTES);
+}
+
+/** Which key references are made with now: a kept copy of protected text holds only while it stays. */
+export function secretRefsKeyGeneration(): number {
+  return keyGeneration;
 }
 
 async function loadKey(): Promise<void> {
@@ -67,6 +75,7 @@ async function loadKey(): Promise<void> {
   try {
     const stored = await SecureStore.getItemAsync(SECRET_REF_KEY_NAME);
     if (typeof stored === 'string' && /^[0-9a-f]{64}$/.test(stored)) {
+      keyGeneration += 1;
       key = hexToBytes(stored);
       return;
     }
@@ -184,6 +193,7 @@ export function flushSecretRefWrites(): Promise<void> {
 
 /** Tests only: forgets the key and every credential, as a restart does. */
 export function resetSecretRefsForTests(): void {
+  keyGeneration += 1;
   key = null;
   ready = null;
   sessionOnly = false;

@@ -7,7 +7,6 @@ import { EPGBridge, type NativeEPGStats, nativeFailureCode } from '@/core/bridge
 import { captureError } from '@/core/crash';
 import { t } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { protectSecrets, secretRefsReady } from '@/core/secrets';
 
 import { useEPGSourceStore } from '../guideSources/useEPGSourceStore';
 import { bookkeeping, clearRequestStamps } from './guideBookkeeping';
@@ -59,15 +58,6 @@ function guideDisplayName(url: string, sourceId?: string): string {
   return epgUrlHost(url) ?? FALLBACK_GUIDE_NAME;
 }
 
-/**
- * The key of a guide's last import time in the user preferences, which are
- * stored as plain JSON: the URL with its credentials replaced by references.
- * References are stable, so the key is the same at every start.
- */
-function refreshKeyOf(url: string): string {
-  return protectSecrets(url);
-}
-
 function nextBackOffDelay(previous: number | undefined, refreshInterval: number): number {
   return Math.min(2 * (previous ?? EPG_BACKOFF_START_MS), Math.max(EPG_BACKOFF_FLOOR_MS, refreshInterval));
 }
@@ -101,7 +91,7 @@ export function createLoadEPG(set: EPGStoreSet, get: EPGStoreGet) {
     const prefs = useUserPreferencesStore.getState();
     if (!prefs.epgEnabled || !prefs.epgAutoRefresh) return false;
     const interval = prefs.epgRefreshInterval;
-    let last = prefs.lastEPGRefresh[refreshKeyOf(url)] ?? 0;
+    let last = prefs.lastEPGRefresh[url] ?? 0;
     if (Date.now() - last >= interval || get().nativeProgramCount === 0 || !bookkeeping.compared.has(url)) {
       bookkeeping.compared.add(url);
       try {
@@ -116,7 +106,7 @@ export function createLoadEPG(set: EPGStoreSet, get: EPGStoreGet) {
             last = 0;
           } else if (nativeAt > last) {
             last = nativeAt;
-            useUserPreferencesStore.getState().markEPGRefreshed(refreshKeyOf(url), nativeAt);
+            useUserPreferencesStore.getState().markEPGRefreshed(url, nativeAt);
           }
         }
       } catch (error) {
@@ -129,7 +119,7 @@ export function createLoadEPG(set: EPGStoreSet, get: EPGStoreGet) {
 
   function landed(url: string, sourceId: string | undefined, at: number, channels: number, programs: number): void {
     bookkeeping.backOff.delete(url);
-    useUserPreferencesStore.getState().markEPGRefreshed(refreshKeyOf(url), at);
+    useUserPreferencesStore.getState().markEPGRefreshed(url, at);
     if (sourceId) useEPGSourceStore.getState().markSourceRefreshed(sourceId);
     clearRequestStamps();
     set({ nativeChannelCount: channels, nativeProgramCount: programs });
@@ -229,8 +219,6 @@ export function createLoadEPG(set: EPGStoreSet, get: EPGStoreGet) {
       lastError: undefined,
     }));
     try {
-      // Import times are kept under keys made with credential references.
-      await secretRefsReady();
       if (forceRefresh || (await isImportDue(url))) await importGuide(url, sourceId);
     } catch (error) {
       // Never the caller's failure: whatever escaped lands like an import failure.

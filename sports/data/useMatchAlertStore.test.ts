@@ -2,13 +2,17 @@ import { matchAlertsModule } from './__fixtures__/withMatchAlertsModule';
 
 import { act, waitFor } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { useAppStore } from '@/core/appState/useAppStore';
 import { setConfigForTests } from '@/core/config';
+import type { Channel } from '@/core/model';
+import { createPlainJSONStorage, flushDeferredStorage } from '@/core/persistence';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { DEFAULT_MATCH_ALERT_PREFS, NO_MATCH_ALERTS } from './matchAlertPrefs';
 import type { SportEvent } from './sportEvent';
-import { canFollowMatch, matchAlertSendsPendingForTests, resetMatchAlertSendsForTests, useMatchAlertStore } from './useMatchAlertStore';
+import { canFollowMatch, MATCH_ALERTS_STORE_NAME, matchAlertSendsPendingForTests, resetMatchAlertSendsForTests, useMatchAlertStore } from './useMatchAlertStore';
 
 const KICKOFF = Date.now() + 3_600_000;
 const MATCH: SportEvent = { id: '700123', sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: 'Arsenal', awayTeam: 'Chelsea', homeLogo: 'https://a.example/ars.png', startDate: new Date(KICKOFF), isLive: false };
@@ -105,5 +109,33 @@ describe('following a match for alerts', () => {
     for (const other of [{ id: 'x1' }, { sport: 'basketball' }, { leagueCode: undefined }, { startDate: undefined }, { status: 'STATUS_FULL_TIME' }]) {
       expect(canFollowMatch({ ...MATCH, ...other })).toBe(false);
     }
+  });
+});
+
+describe('the remembered channel of a followed match', () => {
+  it('is stored without the panel password and read back whole', async () => {
+    const streamUrl = 'http://panel.example:8080/live/alice/Pa55word9/101.ts';
+    const channel = { id: 'ch-101', name: 'Sports 1', streamUrl, group: 'Sports', logo: 'http://panel.example:8080/alice/Pa55word9/101' } as unknown as Channel;
+    await store().toggle(MATCH);
+    store().rememberChannel(MATCH.id, channel);
+    await settle();
+    await flushDeferredStorage();
+    const text = (await AsyncStorage.getItem(MATCH_ALERTS_STORE_NAME)) ?? '';
+    expect(text).toContain('"streamUrl"');
+    expect(text).not.toContain('Pa55word9');
+    // What the next start reads, through the same layer.
+    const record = await createPlainJSONStorage<{ matches: Record<string, { channel?: unknown }> }>().getItem(MATCH_ALERTS_STORE_NAME);
+    expect(record?.state.matches[MATCH.id].channel).toEqual(store().matches[MATCH.id].channel);
+    expect(record?.state.matches[MATCH.id].channel).toMatchObject({ streamUrl, logo: channel.logo });
+  });
+
+  it('is forgotten at read-back when its password can no longer be put back', async () => {
+    await flushDeferredStorage();
+    const lost = { id: 'ch-9', name: 'Sports 9', streamUrl: 'http://panel.example/live/alice/{{secret:0123456789abcdef0123}}/9.ts' };
+    const match = { eventId: MATCH.id, kickoffMs: KICKOFF, prefs: DEFAULT_MATCH_ALERT_PREFS, muted: false, dirty: false, channel: lost };
+    await AsyncStorage.setItem(MATCH_ALERTS_STORE_NAME, JSON.stringify({ state: { installId: 'i-1', matches: { [MATCH.id]: match }, removals: {} }, version: 0 }));
+    await act(() => useMatchAlertStore.persist.rehydrate());
+    expect(store().matches[MATCH.id]).toMatchObject({ eventId: MATCH.id, muted: false });
+    expect(store().matches[MATCH.id].channel).toBeUndefined();
   });
 });

@@ -16,6 +16,7 @@ import { useAppStore } from '@/core/appState';
 import { t, useLanguageStore } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
+import { holdsSecretRef, revealSecretsOnRead } from '@/core/secrets';
 
 import { anyAlertOn, DEFAULT_MATCH_ALERT_PREFS, NO_MATCH_ALERTS, orderedPrefs, type MatchAlertPrefs } from './matchAlertPrefs';
 import { matchAlertsHost, sendMatchAlerts, type MatchAlertRequest } from './matchAlertsClient';
@@ -204,6 +205,24 @@ async function follow(event: SportEvent, prefs: MatchAlertPrefs, muted: boolean)
   return on;
 }
 
+/**
+ * A remembered channel whose stream address kept a reference that no longer
+ * resolves (protected storage lost) is forgotten: it is remembered again the
+ * next time the match's channel is found.
+ */
+function tidyRememberedChannels(state: Persisted): Persisted {
+  const matches = state.matches && typeof state.matches === 'object' ? state.matches : {};
+  if (!Object.values(matches).some((match) => match?.channel && holdsSecretRef(match.channel))) return state;
+  const kept = Object.fromEntries(
+    Object.entries(matches).map(([id, match]) => {
+      if (!match?.channel || !holdsSecretRef(match.channel)) return [id, match];
+      const { channel: _lost, ...rest } = match;
+      return [id, rest];
+    }),
+  );
+  return { ...state, matches: kept };
+}
+
 export const useMatchAlertStore = create<MatchAlertState>()(
   persist(
     (set, get) => ({
@@ -251,20 +270,23 @@ export const useMatchAlertStore = create<MatchAlertState>()(
         set({ matches: keptMatches, removals: keptRemovals });
       },
     }),
-    persistOptions<MatchAlertState, Persisted>({
-      name: MATCH_ALERTS_STORE_NAME,
-      version: 0,
-      storage: 'deferred',
-      partialize: ({ installId, matches, removals }) => ({ installId, matches, removals }),
-      migrate: (persisted) => {
-        const record = (persisted ?? {}) as Partial<Persisted>;
-        return {
-          installId: typeof record.installId === 'string' ? record.installId : null,
-          matches: record.matches && typeof record.matches === 'object' ? record.matches : {},
-          removals: record.removals && typeof record.removals === 'object' ? record.removals : {},
-        };
-      },
-    }),
+    revealSecretsOnRead(
+      persistOptions<MatchAlertState, Persisted>({
+        name: MATCH_ALERTS_STORE_NAME,
+        version: 0,
+        storage: 'deferred',
+        partialize: ({ installId, matches, removals }) => ({ installId, matches, removals }),
+        migrate: (persisted) => {
+          const record = (persisted ?? {}) as Partial<Persisted>;
+          return {
+            installId: typeof record.installId === 'string' ? record.installId : null,
+            matches: record.matches && typeof record.matches === 'object' ? record.matches : {},
+            removals: record.removals && typeof record.removals === 'object' ? record.removals : {},
+          };
+        },
+      }),
+      tidyRememberedChannels,
+    ),
   ),
 );
 
