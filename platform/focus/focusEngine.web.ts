@@ -452,7 +452,14 @@ function ensureListening() {
   // On the window, so it runs before the modals' traps listening on the document.
   window.addEventListener('focus', onFocusCapture, true);
   document.addEventListener('focusin', onFocusIn, true);
-  new MutationObserver(onPageChanged).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
+  // A control enabled again is a change too: the focus a form's submit lost while it was disabled
+  // for its check comes back to the form once the check has failed, not on the next arrow.
+  new MutationObserver(onPageChanged).observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden', 'inert', 'disabled', 'tabindex'],
+  });
 }
 
 /** The last pending claim inside the topmost modal takes the focus. */
