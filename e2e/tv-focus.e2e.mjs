@@ -75,8 +75,14 @@ test('Home and TV Shows: Left from the hero and from a row’s first card opens 
     assert.equal(await heroTitle(page), title);
     await shot(page, '02-hero-held');
     await press(page, 'Enter');
-    // Play opens that title's page, which starts it.
-    await page.waitForFunction((name) => Array.from(document.querySelectorAll('[data-testid="tv-title-detail"] *')).some((el) => el.textContent === name), title);
+    // Play opens that title's page, which starts it: the page or its player names the title, away from the hero and the rows.
+    await page.waitForFunction(
+      (name) =>
+        Array.from(document.querySelectorAll('body *')).some(
+          (el) => el.textContent === name && !el.closest('[data-testid="tv-home-hero"],[data-testid^="row:"],[data-tv-focus-key^="card:"]'),
+        ),
+      title,
+    );
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
