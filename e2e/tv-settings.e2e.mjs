@@ -98,9 +98,8 @@ test('TV Settings by remote: every panel, the demo addon in Movies, a second pro
     await press(page, 'Escape', 600);
     await expectFocus(page, 'Switch Profile');
     await press(page, 'Enter', 600);
-    // The switcher opens on its Close button, above the row of profiles.
-    await expectFocus(page, 'Close', 5000);
-    await press(page, 'ArrowDown');
+    // The switcher opens on the profile in use, in its row of profiles.
+    await expectFocus(page, 'Me', 5000);
     await pressUntil(page, 'ArrowRight', SECOND_PROFILE, 6);
     await press(page, 'Enter', 800);
     // Only the main profile manages the household.

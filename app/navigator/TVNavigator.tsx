@@ -131,7 +131,10 @@ export function TVNavigator() {
   }, [currentRef]);
   const onClose = useCallback(() => setPresented(false), []);
   const onOpenProfileSwitcher = useCallback(() => setSwitcherOpen(true), []);
-  const onSwitcherDismiss = useCallback(() => {
+  // Closed, the dialog gives the focus back to the rail's profile entry that opened it; a switch
+  // done closes the rail too, onto the section.
+  const onSwitcherDismiss = useCallback(() => setSwitcherOpen(false), []);
+  const onSwitched = useCallback(() => {
     setSwitcherOpen(false);
     setPresented(false);
   }, []);
@@ -185,7 +188,7 @@ export function TVNavigator() {
           onOpenProfileSwitcher={onOpenProfileSwitcher}
         />
         {SELF_UPDATE_ENABLED ? <UpdateAvailableModal /> : null}
-        <ProfileSwitcherModal visible={switcherOpen} onDismiss={onSwitcherDismiss} />
+        <ProfileSwitcherModal visible={switcherOpen} onDismiss={onSwitcherDismiss} onSwitched={onSwitched} />
       </View>
     </LanguageBoundary>
   );

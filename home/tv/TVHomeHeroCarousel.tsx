@@ -1,7 +1,9 @@
 /**
  * The hero at the top of the TV Home: one title at a time with Play and
  * Open, page dots to step by hand, and an automatic step only while the
- * viewer rests on Play or Open, so nothing moves while they are in the rows.
+ * viewer rests on the dots. Play and Open act on the title on screen, so the
+ * hero holds still while either has the focus; nothing moves while the
+ * viewer is in the rows either.
  */
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,7 +14,7 @@ import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { LinearGradient, vodDesignMetrics } from '@/ui';
-import { useSnapSectionFocus } from '@/tv';
+import { TVRowFocusTrap, useSnapSectionFocus } from '@/tv';
 
 import type { HeroSlide } from '../hero/heroSlides';
 import { HeroActionButton } from './HeroActionButton';
@@ -77,20 +79,20 @@ export const TVHomeHeroCarousel = memo(function TVHomeHeroCarousel({
   const reported = shown.content?.backdropURL || shown.content?.parentBackdropURL || null;
 
   const inside = focused !== null;
-  const onButtons = focused === 'play' || focused === 'open';
+  const onDots = focused === 'dots';
 
   useEffect(() => {
     if (inside) onBackdropChange?.(reported);
   }, [inside, reported, onBackdropChange]);
 
   useEffect(() => {
-    if (count < 2 || isPaused || !onButtons) return undefined;
+    if (count < 2 || isPaused || !onDots) return undefined;
     const wait = manualIndex === index ? HERO_MANUAL_STEP_MS : HERO_AUTO_STEP_MS;
     const timer = setTimeout(() => setIndex((index + 1) % count), wait);
     return () => clearTimeout(timer);
     // The manual index is read when the timer starts; changing it alone starts no new wait.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index, count, isPaused, onButtons]);
+  }, [index, count, isPaused, onDots]);
 
   const focusChange = useCallback(
     (control: HeroControl) => (isFocused: boolean) => {
@@ -124,7 +126,8 @@ export const TVHomeHeroCarousel = memo(function TVHomeHeroCarousel({
             {slide.sourceLabel.toUpperCase()}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
+        {/* Left from Play opens the rail: held in the hero, the press never reaches a card below. */}
+        <TVRowFocusTrap enabled trapLeft trapRight={false} focusKey="hero-buttons" style={styles.buttons}>
           <HeroActionButton
             focusKey="hero-play"
             title={t('Play')}
@@ -136,7 +139,7 @@ export const TVHomeHeroCarousel = memo(function TVHomeHeroCarousel({
             onPress={() => content && onPlay(content, episode)}
           />
           <HeroActionButton focusKey="hero-open" title={t('Open')} onFocusChange={openFocus} onPress={() => content && onOpen(content, episode)} />
-        </View>
+        </TVRowFocusTrap>
         {count >= 2 ? (
           // The strip spans the hero to centre the dots and lies over Play and Open: only the dots take the pointer.
           <View style={styles.dots} pointerEvents="box-none">

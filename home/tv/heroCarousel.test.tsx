@@ -99,33 +99,26 @@ describe('TVHomeHeroCarousel', () => {
     return props;
   }
 
-  it('steps every 8 s while the focus rests on Play or Open, and stands still in the rows', async () => {
+  it('holds the title still while Play or Open has the focus, so OK plays the title on screen, and in the rows too', async () => {
     const props = mount(['a', 'b', 'c'].map((id) => slide(title(id))));
     await wait(0);
     expect(focus.focused()).toBe('hero-play');
     expect(props.onFocusLanded).toHaveBeenCalled();
+    await wait(HERO_MANUAL_STEP_MS * 3);
     expect(shownTitle('a')).toBe(true);
-    await wait(HERO_AUTO_STEP_MS - 1);
-    expect(shownTitle('a')).toBe(true);
-    await wait(1);
-    expect(shownTitle('b')).toBe(true);
-    // Moving between the buttons keeps the running wait.
+    focus.select();
+    expect(props.onPlay).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }), null);
     focus.press('right');
-    await wait(HERO_AUTO_STEP_MS);
-    expect(shownTitle('c')).toBe(true);
+    await wait(HERO_MANUAL_STEP_MS * 3);
+    focus.select();
+    expect(props.onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }), null);
     focus.press('left');
     focus.press('down');
-    await wait(HERO_AUTO_STEP_MS * 3);
-    expect(shownTitle('c')).toBe(true);
-    // Back on Play: a fresh wait, then the loop comes round to the first slide.
-    focus.press('up');
-    await wait(HERO_AUTO_STEP_MS - 1);
-    expect(shownTitle('c')).toBe(true);
-    await wait(1);
+    await wait(HERO_MANUAL_STEP_MS * 3);
     expect(shownTitle('a')).toBe(true);
   });
 
-  it('steps by hand on the dots, never by itself there, and keeps a slide reached by hand for 16 s', async () => {
+  it('steps by hand on the dots and by itself while they keep the focus, a slide reached by hand staying 16 s', async () => {
     mount(['a', 'b', 'c'].map((id) => slide(title(id))));
     await wait(0);
     focus.press('right');
@@ -134,17 +127,18 @@ describe('TVHomeHeroCarousel', () => {
     focus.press('right');
     expect(focus.focused()).toBe('hero-dots');
     expect(shownTitle('b')).toBe(true);
-    await wait(HERO_MANUAL_STEP_MS * 2);
+    await wait(HERO_MANUAL_STEP_MS - 1);
     expect(shownTitle('b')).toBe(true);
-    focus.select();
+    await wait(1);
     expect(shownTitle('c')).toBe(true);
-    focus.press('up');
-    await wait(HERO_AUTO_STEP_MS);
-    expect(shownTitle('c')).toBe(true);
-    await wait(HERO_MANUAL_STEP_MS - HERO_AUTO_STEP_MS);
-    expect(shownTitle('a')).toBe(true);
     // A slide the automatic step reaches waits the ordinary time.
     await wait(HERO_AUTO_STEP_MS);
+    expect(shownTitle('a')).toBe(true);
+    focus.select();
+    expect(shownTitle('b')).toBe(true);
+    // Up on Open: the title stands.
+    focus.press('up');
+    await wait(HERO_MANUAL_STEP_MS * 2);
     expect(shownTitle('b')).toBe(true);
   });
 
@@ -179,6 +173,20 @@ describe('TVHomeHeroCarousel', () => {
     await wait(ARRIVING_PRESS_MS);
     focus.key('left');
     expect(props.onOpenSidebar).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a Left from Play in the hero, where it opens the rail, when the search finds a card below-left of it', async () => {
+    const props = mount([slide(title('a'))]);
+    await wait(0);
+    focus.setNeighbours({ 'hero-play': { left: 'row-card', right: 'hero-open' }, 'hero-open': { left: 'hero-play' } });
+    await wait(ARRIVING_PRESS_MS);
+    focus.press('left');
+    expect(focus.focused()).toBe('hero-play');
+    expect(props.onOpenSidebar).toHaveBeenCalledTimes(1);
+    // Inside the hero Left still moves from Open to Play.
+    focus.press('right');
+    focus.press('left');
+    expect(focus.focused()).toBe('hero-play');
   });
 
   it('reports the backdrop only while the focus is inside the hero', async () => {

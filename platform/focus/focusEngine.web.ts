@@ -194,8 +194,12 @@ function preferredIn(area: HTMLElement): HTMLElement | null {
  * own next control when the form gave way to its result), else that area's
  * entry; with its areas gone (a section swapped its whole screen), the most
  * recent preferred control on the page. False when nothing can take it yet.
+ * A control only disabled while it works (a form's submit while it checks)
+ * is waited for, unless a key asks for the focus (`waitForDisabled` off):
+ * the page's preferred control would carry the focus away from the error
+ * the work ends in, to the top of the form.
  */
-function recoverInto(scope: HTMLElement): boolean {
+function recoverInto(scope: HTMLElement, waitForDisabled = false): boolean {
   // A text field's input that gave up the keys: its box takes the focus again.
   const holder = lastFocused?.isConnected ? lastFocused.parentElement?.closest<HTMLElement>('[data-tv-focusable]') : null;
   if (holder && scope.contains(holder) && isCandidate(holder)) {
@@ -209,6 +213,7 @@ function recoverInto(scope: HTMLElement): boolean {
     else focusWithin(area);
     return true;
   }
+  if (waitForDisabled && lastFocused?.isConnected && scope.contains(lastFocused) && lastFocused.hasAttribute('disabled')) return false;
   const preferred = preferredIn(scope);
   if (preferred) {
     focusElement(preferred);
@@ -237,7 +242,7 @@ function recoverFocus() {
     settleClaims();
     return;
   }
-  if (recoverInto(currentScope())) focusLost = false;
+  if (recoverInto(currentScope(), true)) focusLost = false;
 }
 
 /**
@@ -452,7 +457,14 @@ function ensureListening() {
   // On the window, so it runs before the modals' traps listening on the document.
   window.addEventListener('focus', onFocusCapture, true);
   document.addEventListener('focusin', onFocusIn, true);
-  new MutationObserver(onPageChanged).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
+  // A control enabled again is a change too: the focus a form's submit lost while it was disabled
+  // for its check comes back to the form once the check has failed, not on the next arrow.
+  new MutationObserver(onPageChanged).observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden', 'inert', 'disabled', 'tabindex'],
+  });
 }
 
 /** The last pending claim inside the topmost modal takes the focus. */

@@ -231,6 +231,32 @@ describe('the web focus engine', () => {
       expect(focusedID()).toBe('scores');
     });
 
+    it('disabled under the focus while a form checks what it sends, takes the focus back once it can (the check failed)', async () => {
+      boxes = { field: [100, 100, 1800, 160], actions: [100, 300, 1000, 400], save: [100, 300, 400, 400], cancel: [500, 300, 800, 400] };
+      const form = (busy: boolean, checking = false) => (
+        <>
+          <Focusable testID="field" focusKey="field" accessibilityLabel="Playlist Name" hasTVPreferredFocus />
+          {checking ? <Focusable testID="checking" focusKey="checking" accessibilityLabel="Checking sign-in" disabled /> : null}
+          <FocusGuide testID="actions" focusKey="actions" autoFocus>
+            <Focusable testID="save" focusKey="save" accessibilityRole="button" accessibilityLabel="Add Playlist" disabled={busy} />
+            <Focusable testID="cancel" focusKey="cancel" accessibilityRole="button" accessibilityLabel="Cancel" disabled={busy} />
+          </FocusGuide>
+        </>
+      );
+      draw(form(false));
+      await settle();
+      focusOn('save');
+      act(() => root!.render(form(true)));
+      // The browser takes the focus from a control that turns disabled; the form's first field does not take it meanwhile.
+      act(() => (document.activeElement as HTMLElement).blur());
+      act(() => root!.render(form(true, true)));
+      await settle();
+      expect(focusedID()).toBeNull();
+      act(() => root!.render(form(false)));
+      await settle();
+      expect(focusedID()).toBe('save');
+    });
+
     it('gone while its area keeps other controls, stays in that area', async () => {
       boxes = { ...sectionBoxes };
       const rowsOf = (ids: string[]) => (

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TVFocusable } from '@/platform/focus/primitives';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { ChannelListStandIn } from './ChannelListStandIn';
@@ -102,5 +103,28 @@ describe('the channel column stand-in with a list text it cannot fully use', () 
     // The first row has no programmes of its own: its cards say so, in the words the view is given.
     expect(screen.getAllByText('Keine Sendung')).toHaveLength(1);
     expect(screen.getAllByText('Keine nächste Sendung')).toHaveLength(2);
+  });
+});
+
+describe('the channel column stand-in entered from the categories', () => {
+  const short = [0, 1, 2].map((i) => ({ id: `ch${i}`, name: `Channel ${i}`, logo: '' }));
+  const column = () => (
+    <>
+      <TVFocusable focusKey="category:Live" accessibilityLabel="Live" />
+      <ChannelListStandIn {...props({ channelsJson: JSON.stringify({ key: 'Live', channels: short }) })} />
+    </>
+  );
+
+  it('lands on the first row, not on the row level with the category, then on the row focused last', () => {
+    render(column());
+    // The category sits level with the second row: that is where the search finds Right.
+    focus.setNeighbours({ 'category:Live': { right: 'channel:ch1' } });
+    focus.focus('category:Live');
+    focus.press('right');
+    expect(focus.focused()).toBe('channel:ch0');
+    focus.focus('channel:ch2');
+    focus.focus('category:Live');
+    focus.press('right');
+    expect(focus.focused()).toBe('channel:ch2');
   });
 });

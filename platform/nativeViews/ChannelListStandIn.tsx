@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatClockTime } from '@/core/i18n';
-import { TVFocusable } from '@/platform/focus';
+import { TVFocusable, TVFocusGuide } from '@/platform/focus';
 
 import type { OMBXChannelListProps } from './columnContracts';
 import { type ChannelRecord, readChannelRecords } from './channelRecords';
@@ -35,7 +35,10 @@ const UNMEASURED_ROWS = 8;
  * its logo, name and now/next cards from `programsJson`, the playing row
  * marked, the focus claimed on `focusChannelId`, Left sent to the category
  * stand-in named by `nextFocusLeftTag`, and the rows on screen reported
- * from the scroll position (fixed row height).
+ * from the scroll position (fixed row height). Focus coming in from the
+ * categories lands on the row focused last, else on the first: the row level
+ * with the category pressed from is no place the user chose (with the playing
+ * channel left out of a list it was the second one).
  */
 export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXChannelListProps) {
   const { channelsJson, programsJson, labelsJson, stylesJson, designScale, playingChannelId, focusChannelId, claimsFocus, nextFocusLeftTag, style } =
@@ -161,18 +164,16 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
   };
 
   return (
-    <ScrollView
-      style={style}
-      testID="OMBXChannelList"
-      showsVerticalScrollIndicator={false}
-      {...scroll.scrollProps}
-    >
-      {spacedRows(channels.count, scroll, kept, (index) => row(channels.at(index) ?? NO_CHANNEL, index), space)}
-    </ScrollView>
+    <TVFocusGuide autoFocus focusKey="channel-column" style={style}>
+      <ScrollView style={styles.fill} testID="OMBXChannelList" showsVerticalScrollIndicator={false} {...scroll.scrollProps}>
+        {spacedRows(channels.count, scroll, kept, (index) => row(channels.at(index) ?? NO_CHANNEL, index), space)}
+      </ScrollView>
+    </TVFocusGuide>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   name: { fontWeight: '600' },

@@ -31,7 +31,10 @@ function parseRows(rowsJson: string): StandInRow[] {
  * and answers with the native view's events. It asks for a row's items when
  * an empty row is drawn, reports the end of a row when its last card takes
  * the focus, and Left on a row's first card as the left edge (not the Left
- * that moved the focus onto it). Right at a row's end stays on its last card,
+ * that moved the focus onto it), where the focus stays, as the native view
+ * keeps it: the search would carry it to whatever lies left of the card off
+ * the row (the top bar's picker, a card of the row below) and the screen's
+ * side rail would never open. Right at a row's end stays on its last card,
  * as the native view keeps it: the nearest card of another row may lie to the
  * right of a short row. A row draws only the cards near its visible
  * ones and the one holding the focus. The row that takes the focus is held
@@ -153,7 +156,7 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
             onLayout={(event) => rowTops.current.set(row.id, event.nativeEvent.layout.y)}
           >
             {row.title ? <Text style={styles.rowTitle}>{row.title}</Text> : null}
-            <TVFocusGuide trapRight focusKey={`cards:${row.id}`}>
+            <TVFocusGuide trapLeft={props.onLeftEdge !== undefined} trapRight focusKey={`cards:${row.id}`}>
               <StandInCards
                 count={row.items.length}
                 pitch={width + CARD_PADDING * 2 + props.cardSpacing}

@@ -6,6 +6,7 @@ import type { Profile } from '@/core/model';
 import { platformSelect } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable, TVFocusRoot, useTVFocusLock } from '@/platform/focus';
+import { preferredOnTV } from '@/tv';
 import { Icon } from '@/ui';
 
 import { ProfileAvatar } from './ProfileAvatar';
@@ -17,6 +18,8 @@ type ProfileSwitcherModalProps = {
   onDismiss: () => void;
   /** Shown as "Add Profile" when given and another profile fits. */
   onOpenEditor?: () => void;
+  /** Once another profile is active, in place of `onDismiss` when given. */
+  onSwitched?: () => void;
 };
 
 const CARD_WIDTH = 680;
@@ -27,7 +30,7 @@ const ADD_ICON = platformSelect({ phone: 20, tv: 26 });
 // A phone's card shrinks to its screen; a TV's keeps its width.
 const CARD_FRAME = platformSelect<ViewStyle>({ phone: { width: '100%', maxWidth: CARD_WIDTH }, tv: {} });
 
-function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProps, 'visible'>) {
+function SwitcherCard({ onDismiss, onOpenEditor, onSwitched }: Omit<ProfileSwitcherModalProps, 'visible'>) {
   const t = useT();
   useTVFocusLock();
   const profiles = useProfileStore((s) => s.profiles);
@@ -44,9 +47,9 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
         console.warn('[ProfileSwitcher] switch failed:', error instanceof Error ? error.message : error);
         return;
       }
-      onDismiss();
+      (onSwitched ?? onDismiss)();
     },
-    [onDismiss],
+    [onDismiss, onSwitched],
   );
 
   const choose = (chosen: Profile) => {
@@ -67,11 +70,14 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
           </TVFocusable>
         </View>
         <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
-          {profiles.map((p) => {
+          {profiles.map((p, index) => {
             const active = p.id === activeId;
+            // The dialog opens on the profile in use (the first without one), never on its close button.
+            const entry = active || (index === 0 && !profiles.some((other) => other.id === activeId));
             return (
               <TVFocusable
                 key={p.id}
+                hasTVPreferredFocus={preferredOnTV(entry)}
                 accessibilityRole="button"
                 accessibilityLabel={p.name}
                 accessibilityState={{ selected: active }}
@@ -127,11 +133,11 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
  * would open the exit prompt behind it). The PIN dialog above it takes Back
  * first while it shows.
  */
-export function ProfileSwitcherModal({ visible, onDismiss, onOpenEditor }: ProfileSwitcherModalProps) {
+export function ProfileSwitcherModal({ visible, onDismiss, onOpenEditor, onSwitched }: ProfileSwitcherModalProps) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} supportedOrientations={['landscape', 'portrait']}>
-      <SwitcherCard onDismiss={onDismiss} onOpenEditor={onOpenEditor} />
+      <SwitcherCard onDismiss={onDismiss} onOpenEditor={onOpenEditor} onSwitched={onSwitched} />
     </Modal>
   );
 }

@@ -15,7 +15,13 @@ type Props = {
   focusKey?: string;
 };
 
-/** Keeps the focus from leaving a row at its right end (and its left end when asked). */
+/**
+ * Keeps the focus from leaving a row at its right end (and its left end when
+ * asked). A row whose first item opens the side rail on Left traps Left too:
+ * the focus search would otherwise carry that press to whatever lies left of
+ * the card off the row (a card of the row below, the top bar's picker, a chip
+ * under the rail), and the rail would never open.
+ */
 export function TVRowFocusTrap({ children, style, enabled = isTV, trapLeft = false, trapRight = true, guideRef, focusKey }: Props) {
   if (!enabled) return <>{children}</>;
   return (

@@ -3,11 +3,12 @@
  * phone caller lets only the switch react); on TV the row takes the focus and
  * Select toggles, the switch itself being only for touch.
  */
+import { useState } from 'react';
 import { Animated, StyleSheet, Switch } from 'react-native';
 
 import { isTV } from '@/core/platform';
 import { colors, settingsColors } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 import { useFocusSpring } from '../focus/focusSpring';
 import { useReportedFocus, type FocusReport } from '../focus/focusReport';
@@ -57,9 +58,13 @@ const SWITCH_SCALE = 0.8;
 function TVToggleRow({ icon, title, subtitle, value, onValueChange, trackColor, hasTVPreferredFocus = false, ...report }: SettingsToggleRowProps) {
   const focus = useReportedFocus(report);
   const scale = useFocusSpring(focus.focused);
+  // The row spans its panel: Right stays on it, where the search would take it to a control far below.
+  const [self, setSelf] = useState<FocusHandle | null>(null);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <TVFocusable
+        ref={setSelf}
+        nextFocus={{ right: self }}
         accessibilityRole="switch"
         accessibilityLabel={title}
         accessibilityState={{ checked: value }}

@@ -59,6 +59,21 @@ describe('rows of each kind on TV', () => {
     expect(screen.getByRole('switch', { name: 'Subtitles' }).props.accessibilityState.checked).toBe(false);
   });
 
+  it('a toggle keeps Right on itself: it spans its panel, and the search would find a control far below', () => {
+    renderOnTV(
+      <>
+        <SettingsToggleRow title="Auto Refresh EPG" value onValueChange={jest.fn()} />
+        <SettingsToggleRow title="EPG Enabled" value onValueChange={jest.fn()} />
+      </>,
+    );
+    tvFocus.setNeighbours({ 'Auto Refresh EPG': { right: 'EPG Enabled', down: 'EPG Enabled' } });
+    tvFocus.focus('Auto Refresh EPG');
+    tvFocus.press('right');
+    expect(tvFocus.focused()).toBe('Auto Refresh EPG');
+    tvFocus.press('down');
+    expect(tvFocus.focused()).toBe('EPG Enabled');
+  });
+
   it('a toggle toggles on Select even where a phone lets only its switch react', () => {
     const onValueChange = jest.fn();
     renderOnTV(<SettingsToggleRow title="Enabled" value onValueChange={onValueChange} rowPressable={false} />);

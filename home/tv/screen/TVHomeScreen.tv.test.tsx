@@ -115,6 +115,21 @@ describe('TVHomeScreen', () => {
     expect(onOpenSidebar).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a title row', () => undefined, card('a')],
+    ['Continue Watching', () => useMoviesStore.setState({ continueWatchingContent: [movie('cw1')] }), 'card:section:continueWatching:cw1'],
+  ])('keeps a Left from the first card of %s in its row, where it opens the rail, when the search finds a control left of it', async (_name, seed, first) => {
+    seed();
+    await mount();
+    expect(focus.focused()).toBe(first);
+    // The search from the first card finds what lies left of it off the row (here the top bar's cog).
+    focus.setNeighbours({ [first]: { left: 'Home Settings' } });
+    await wait(ARRIVING_PRESS_MS);
+    focus.press('left');
+    expect(focus.focused()).toBe(first);
+    expect(onOpenSidebar).toHaveBeenCalledTimes(1);
+  });
+
   it('gives the first focus to the hero when it has slides, whatever the row order says', async () => {
     useHomeLayoutStore.setState({ showHero: true });
     await mount();

@@ -63,6 +63,27 @@ describe('the sports hub on TV', () => {
     expect(onOpenSidebar).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the rail on Left from a fixture, keeping the focus off the day chips the search finds left of it', async () => {
+    const onOpenSidebar = jest.fn();
+    const { focus } = renderOnTV(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <SportsHubScreen isActive onOpenSidebar={onOpenSidebar} />
+      </SafeAreaProvider>,
+    );
+    await settle(2000);
+    const [row] = focus.mounted().filter((name) => name.startsWith('fixture-'));
+    const chip = dayChipLabel(dayAt(new Date(noonOf(0)).setHours(0, 0, 0, 0), TODAY_INDEX - 2), TODAY_INDEX - 2);
+    // The chips scrolled to the left run on under the rail, where the search finds one left of the list.
+    focus.setNeighbours({ [row]: { left: chip } });
+    act(() => focus.focus(row));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    act(() => focus.press('left'));
+    expect(focus.focused()).toBe(row);
+    expect(onOpenSidebar).toHaveBeenCalledTimes(1);
+  });
+
   it('links Right from every fixture to the league table beside the list, and Left from the table comes back to the fixture it left', async () => {
     resetStandingsCacheForTests();
     service.server.route('/apis/v2/sports/soccer/eng.1/standings', { status: 200, headers: { 'content-type': 'application/json' }, body: TABLE });
