@@ -69,7 +69,8 @@ function AddProfileTile({ onPress }: { onPress: () => void }) {
         <View style={[styles.addSquare, focused && styles.addSquareFocused]}>
           <Icon name="plus" size={AVATAR * 0.4} color={focused ? brand.black : brand.white} />
         </View>
-        <Text numberOfLines={1} style={[styles.name, focused && styles.nameFocused]}>
+        {/* Longer in most languages than a name: two lines, never cut. */}
+        <Text numberOfLines={2} style={[styles.name, focused && styles.nameFocused]}>
           {t('Add Profile')}
         </Text>
       </Focusable>
@@ -77,29 +78,36 @@ function AddProfileTile({ onPress }: { onPress: () => void }) {
   );
 }
 
-function AlwaysAskToggle({ value, onToggle }: { value: boolean; onToggle: () => void }) {
+/**
+ * `locked`: the profile in use has a PIN, so this screen comes at every launch
+ * whatever the household option says; the box shows that, and pressing it
+ * would change nothing the next launch does.
+ */
+function AlwaysAskToggle({ value, locked, onToggle }: { value: boolean; locked: boolean; onToggle: () => void }) {
   const t = useT();
   const [focused, setFocused] = useState(false);
   const title = t("Ask who's watching at launch");
+  const shown = value || locked;
   return (
     <Focusable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
+      accessibilityState={{ checked: shown, disabled: locked }}
+      disabled={locked}
       onPress={onToggle}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.toggle, focused && styles.toggleFocused]}
     >
       <Icon
-        name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        name={shown ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={CHECK_ICON}
-        color={value ? colors.primary : withAlpha(brand.white, 0.6)}
+        color={shown ? colors.primary : withAlpha(brand.white, 0.6)}
       />
       <View style={styles.toggleText}>
         <Text style={styles.toggleTitle}>{title}</Text>
         <Text style={styles.toggleSubtitle}>
-          {value ? t('This screen appears every time the app opens') : t('Opens straight into the profile you last used')}
+          {shown ? t('This screen appears every time the app opens') : t('Opens straight into the profile you last used')}
         </Text>
       </View>
     </Focusable>
@@ -117,6 +125,8 @@ function Gate({ onDismiss, onOpenEditor }: Omit<ProfileGateModalProps, 'visible'
   const editor = ownerPINAsked ? undefined : onOpenEditor;
   const canAdd = useProfileStore((s) => s.canAddProfile());
   const alwaysAsk = useProfileStore((s) => s.alwaysAskAtLaunch);
+  // A PIN on the profile in use brings this screen up at every launch (the launch picker's own rule).
+  const lockedOpen = useProfileStore((s) => Boolean(s.activeProfile()?.pinHash));
   const [asking, setAsking] = useState<Profile | null>(null);
 
   const enter = async (profile: Profile) => {
@@ -149,7 +159,7 @@ function Gate({ onDismiss, onOpenEditor }: Omit<ProfileGateModalProps, 'visible'
         ))}
         {canAdd && editor ? <AddProfileTile onPress={() => editor()} /> : null}
       </ScrollView>
-      <AlwaysAskToggle value={alwaysAsk} onToggle={() => void useProfileStore.getState().setAlwaysAskAtLaunch(!alwaysAsk)} />
+      <AlwaysAskToggle value={alwaysAsk} locked={lockedOpen} onToggle={() => void useProfileStore.getState().setAlwaysAskAtLaunch(!alwaysAsk)} />
       <ProfilePINModal
         visible={asking !== null}
         targetProfileId={asking?.id}
@@ -206,8 +216,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceBase, alignItems: 'center', justifyContent: 'center', gap: SIZES.screen.gap, padding: 24 },
   heading: { color: brand.white, fontSize: SIZES.heading.fontSize, fontWeight: '800' },
   note: { color: colors.textSecondary, fontSize: SIZES.note.fontSize, textAlign: 'center' },
-  rowScroll: { flexGrow: 0 },
-  row: { gap: SIZES.row.gap, paddingHorizontal: 24, paddingVertical: 16 },
+  // As wide as the screen, the row scrolls when its tiles do not fit and stands centred when they do; as wide
+  // as its tiles, it would stand centred over both edges with its first tile out of reach.
+  rowScroll: { flexGrow: 0, alignSelf: 'stretch', marginHorizontal: -24 },
+  row: { flexGrow: 1, justifyContent: 'center', gap: SIZES.row.gap, paddingHorizontal: 24, paddingVertical: 16 },
   tileColumn: { alignItems: 'center', gap: 10 },
   tile: { alignItems: 'center', gap: 10, padding: 8, borderRadius: 16 },
   tileFocused: { transform: [{ scale: FOCUS_SCALE }], backgroundColor: withAlpha(brand.white, 0.08) },
