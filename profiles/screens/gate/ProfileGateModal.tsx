@@ -93,6 +93,8 @@ function AlwaysAskToggle({ value, locked, onToggle }: { value: boolean; locked: 
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: shown, disabled: locked }}
+      // The browser reads the state only from aria-checked.
+      aria-checked={shown}
       disabled={locked}
       onPress={onToggle}
       onFocus={() => setFocused(true)}
