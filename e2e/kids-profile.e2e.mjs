@@ -165,6 +165,7 @@ for (const language of [
       await page.reload({ waitUntil: 'load' });
       const add = page.getByRole('button', { name: language.add, exact: true });
       await add.waitFor();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/kids-profile-picker-${language.code}.png` });
 
       // Each tile as a user brings it into view (the row scrolls when they do not all fit): whole on screen, its label uncut.
       const tiles = [];
@@ -186,7 +187,6 @@ for (const language of [
         assert.ok(tile.left >= 0 && tile.right <= tile.width, `${tile.name} lies inside the screen: ${JSON.stringify(tile)}`);
         assert.equal(tile.cut, false, `${tile.name} is written whole`);
       }
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/kids-profile-picker-${language.code}.png` });
       const box = page.getByRole('checkbox', { name: language.ask, exact: true });
       assert.equal(await box.getAttribute('aria-checked'), 'true', 'the picker shows at every launch, and its box says so');
       assert.deepEqual(session.errors, []);

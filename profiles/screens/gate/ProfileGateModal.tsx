@@ -194,7 +194,8 @@ const SIZES = platformSelect({
     screen: { gap: 32 },
     heading: { fontSize: 32 },
     note: { fontSize: 16 },
-    row: { gap: 20 },
+    // Three tiles (a profile, a kids profile, the add tile) fit a narrow phone from edge to edge.
+    row: { gap: 20, paddingHorizontal: 0 },
     name: { fontSize: 16 },
     edit: { width: 30, height: 30 },
     toggle: { maxWidth: 420 },
@@ -205,7 +206,7 @@ const SIZES = platformSelect({
     screen: { gap: 48 },
     heading: { fontSize: 48 },
     note: { fontSize: 22 },
-    row: { gap: 40 },
+    row: { gap: 40, paddingHorizontal: 24 },
     name: { fontSize: 22 },
     edit: { width: 40, height: 40 },
     toggle: { maxWidth: 720 },
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
   // As wide as the screen, the row scrolls when its tiles do not fit and stands centred when they do; as wide
   // as its tiles, it would stand centred over both edges with its first tile out of reach.
   rowScroll: { flexGrow: 0, alignSelf: 'stretch', marginHorizontal: -24 },
-  row: { flexGrow: 1, justifyContent: 'center', gap: SIZES.row.gap, paddingHorizontal: 24, paddingVertical: 16 },
+  row: { flexGrow: 1, justifyContent: 'center', gap: SIZES.row.gap, paddingHorizontal: SIZES.row.paddingHorizontal, paddingVertical: 16 },
   tileColumn: { alignItems: 'center', gap: 10 },
   tile: { alignItems: 'center', gap: 10, padding: 8, borderRadius: 16 },
   tileFocused: { transform: [{ scale: FOCUS_SCALE }], backgroundColor: withAlpha(brand.white, 0.08) },
