@@ -191,11 +191,13 @@ export function ProfileGateModal({ visible, onDismiss, onOpenEditor }: ProfileGa
 
 const SIZES = platformSelect({
   phone: {
-    screen: { gap: 32 },
+    // A narrow phone holds a profile, a kids profile and the add tile across its whole width.
+    screen: { gap: 32, paddingHorizontal: 0 },
     heading: { fontSize: 32 },
     note: { fontSize: 16 },
-    // Three tiles (a profile, a kids profile, the add tile) fit a narrow phone from edge to edge.
-    row: { gap: 20, paddingHorizontal: 0 },
+    // Room beside the row's end tiles for a focused tile's growth.
+    row: { gap: 20, paddingHorizontal: 8 },
+    tile: { padding: 2 },
     name: { fontSize: 16 },
     edit: { width: 30, height: 30 },
     toggle: { maxWidth: 420 },
@@ -203,10 +205,11 @@ const SIZES = platformSelect({
     toggleSubtitle: { fontSize: 13 },
   },
   tv: {
-    screen: { gap: 48 },
+    screen: { gap: 48, paddingHorizontal: 24 },
     heading: { fontSize: 48 },
     note: { fontSize: 22 },
     row: { gap: 40, paddingHorizontal: 24 },
+    tile: { padding: 8 },
     name: { fontSize: 22 },
     edit: { width: 40, height: 40 },
     toggle: { maxWidth: 720 },
@@ -216,15 +219,15 @@ const SIZES = platformSelect({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceBase, alignItems: 'center', justifyContent: 'center', gap: SIZES.screen.gap, padding: 24 },
+  screen: { flex: 1, backgroundColor: colors.surfaceBase, alignItems: 'center', justifyContent: 'center', gap: SIZES.screen.gap, paddingVertical: 24, paddingHorizontal: SIZES.screen.paddingHorizontal },
   heading: { color: brand.white, fontSize: SIZES.heading.fontSize, fontWeight: '800' },
   note: { color: colors.textSecondary, fontSize: SIZES.note.fontSize, textAlign: 'center' },
-  // As wide as the screen, the row scrolls when its tiles do not fit and stands centred when they do; as wide
-  // as its tiles, it would stand centred over both edges with its first tile out of reach.
-  rowScroll: { flexGrow: 0, alignSelf: 'stretch', marginHorizontal: -24 },
-  row: { flexGrow: 1, justifyContent: 'center', gap: SIZES.row.gap, paddingHorizontal: SIZES.row.paddingHorizontal, paddingVertical: 16 },
+  // No wider than the screen, the row scrolls when its tiles do not fit (from its first tile) and stands centred
+  // when they do; as wide as its tiles, it stood centred over both edges with its first tile out of reach.
+  rowScroll: { flexGrow: 0, maxWidth: '100%' },
+  row: { gap: SIZES.row.gap, paddingHorizontal: SIZES.row.paddingHorizontal, paddingVertical: 16 },
   tileColumn: { alignItems: 'center', gap: 10 },
-  tile: { alignItems: 'center', gap: 10, padding: 8, borderRadius: 16 },
+  tile: { alignItems: 'center', gap: 10, padding: SIZES.tile.padding, borderRadius: 16 },
   tileFocused: { transform: [{ scale: FOCUS_SCALE }], backgroundColor: withAlpha(brand.white, 0.08) },
   name: { color: withAlpha(brand.white, 0.7), fontSize: SIZES.name.fontSize, maxWidth: NAME_WIDTH, textAlign: 'center' },
   nameFocused: { color: brand.white, fontWeight: '700' },
