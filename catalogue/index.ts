@@ -37,3 +37,4 @@ export { useWatchProgressStore, type WatchProgressCache } from './watchProgress/
 export { buildContinueWatchingEntries, type ContinueWatchingEntry } from './continueWatching/continueWatchingEntries';
 export { useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills } from './continueWatching/continueWatchingHooks';
 export { continueWatchingProgressIds } from './continueWatching/continueWatchingIds';
+export { resetContinueWatchingForProfileSwitch } from './continueWatching/profileSwitchReset';

@@ -37,6 +37,7 @@ beforeEach(async () => {
     resetWatchProgress: () => undefined,
     resetLibrary: () => undefined,
     resetTrackerWatchlists: () => undefined,
+    resetContinueWatching: () => undefined,
     loadWatchProgress: async () => undefined,
     loadLibrary: async () => undefined,
     updateMoviesContinueWatching: async () => undefined,

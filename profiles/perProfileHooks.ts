@@ -13,6 +13,8 @@ type PerProfileHooks = {
   resetWatchProgress: () => void;
   resetLibrary: () => void;
   resetTrackerWatchlists: () => void;
+  /** Empties continue watching and up next, which were worked out from the last profile's progress. */
+  resetContinueWatching: () => void;
   /** Reloads every progress entry of the (new) active profile. */
   loadWatchProgress: () => Promise<void>;
   loadLibrary: (profileId: string) => Promise<void>;
@@ -28,6 +30,7 @@ export const NO_PER_PROFILE_HOOKS: PerProfileHooks = Object.freeze({
   resetWatchProgress: () => undefined,
   resetLibrary: () => undefined,
   resetTrackerWatchlists: () => undefined,
+  resetContinueWatching: () => undefined,
   loadWatchProgress: async () => undefined,
   loadLibrary: async () => undefined,
   updateMoviesContinueWatching: async () => undefined,

@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useMoviesStore, useTVShowsStore, useWatchProgressStore } from '@/catalogue';
+import { resetCatalogue } from '@/catalogue/stores/catalogueTestKit';
+import { resetMoviesContinueWatchingForTests } from '@/catalogue/continueWatching/moviesContinueWatching';
+import { resetSeriesContinueWatchingForTests } from '@/catalogue/continueWatching/seriesContinueWatching';
+import { WatchProgressBridge } from '@/core/bridge';
 
 import { flushDeferredStorage } from '@/core/persistence';
 import { allowLateSeamInstallsForTests, resetAllSeamsForTests } from '@/core/seam';
@@ -89,6 +95,52 @@ describe('a profile switch reaches the per-profile stores', () => {
     useRecentChannelsStore.getState().clearAll();
     await switchTo('default');
     expect(recentIds()).toEqual(['a']);
+  });
+});
+
+describe('continue watching follows a switch', () => {
+  const movieIds = () => useMoviesStore.getState().continueWatchingContent.map((item) => item.id);
+  const showIds = () => useTVShowsStore.getState().continueWatchingTVShows.map((item) => item.id);
+
+  beforeEach(async () => {
+    await resetCatalogue();
+    resetMoviesContinueWatchingForTests();
+    resetSeriesContinueWatchingForTests();
+    useWatchProgressStore.getState().resetForProfileSwitch();
+  });
+
+  it('a profile with nothing watched shows none of the last profile’s titles, and the last one gets its own back', async () => {
+    seedProfiles([testProfile('default', 'Me'), testProfile('kid', 'Kid', { isKids: true })], 'default');
+    const long = JSON.stringify({ id: 'long-take', title: 'The Long Take', type: 'movie', streamUrl: 'http://s/long-take' });
+    const episode = JSON.stringify({
+      id: 'signal-s2e1',
+      title: 'Signal Lost S2E1',
+      type: 'episode',
+      seriesId: 'signal-lost',
+      seriesTitle: 'Signal Lost',
+      seasonNumber: 2,
+      episodeNumber: 1,
+      streamUrl: 'http://s/signal-s2e1',
+    });
+    await WatchProgressBridge.updateProgress(long, 600, 6000);
+    await WatchProgressBridge.updateProgress(episode, 300, 2400);
+    await act(async () => {
+      await useWatchProgressStore.getState().loadAll();
+      await useMoviesStore.getState().updateContinueWatching();
+      await useTVShowsStore.getState().updateContinueWatching();
+    });
+    expect(movieIds()).toEqual(['long-take']);
+    expect(showIds()).toEqual(['signal-lost']);
+
+    await switchTo('kid');
+    await waitFor(() => expect(useMoviesStore.getState().isLoadingContinueWatching || useTVShowsStore.getState().isLoadingContinueWatching).toBe(false));
+    expect(movieIds()).toEqual([]);
+    expect(showIds()).toEqual([]);
+    expect(useTVShowsStore.getState().upNextEpisodes).toEqual([]);
+
+    await switchTo('default');
+    await waitFor(() => expect(movieIds()).toEqual(['long-take']));
+    await waitFor(() => expect(showIds()).toEqual(['signal-lost']));
   });
 });
 

@@ -45,6 +45,7 @@ beforeEach(() => {
     resetWatchProgress: () => calls.push('resetProgress'),
     resetLibrary: () => calls.push('resetLibrary'),
     resetTrackerWatchlists: () => calls.push('resetTrackers'),
+    resetContinueWatching: () => calls.push('resetCW'),
     loadWatchProgress: async () => void calls.push('loadProgress'),
     loadLibrary: async (id) => void calls.push(`loadLibrary:${id}`),
     updateMoviesContinueWatching: async () => void calls.push('moviesCW'),
@@ -114,7 +115,7 @@ describe('switchProfile', () => {
     const setActive = jest.spyOn(dashboard(), 'profileSetActive');
     await store().switchProfile('b');
     expect(setActive).toHaveBeenLastCalledWith('b');
-    expect(calls.slice(0, 6)).toEqual(['resetProgress', 'resetLibrary', 'resetTrackers', 'recents:b', 'loadProgress', 'loadLibrary:b']);
+    expect(calls.slice(0, 7)).toEqual(['resetProgress', 'resetLibrary', 'resetTrackers', 'resetCW', 'recents:b', 'loadProgress', 'loadLibrary:b']);
     expect(calls).toEqual(expect.arrayContaining(['moviesCW', 'showsCW', 'upNext']));
     expect(store().activeProfileId).toBe('b');
     expect(await AsyncStorage.getItem('@ombx_active_profile_id')).toBe('b');

@@ -297,6 +297,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
       hooks.resetWatchProgress();
       hooks.resetLibrary();
       hooks.resetTrackerWatchlists();
+      hooks.resetContinueWatching();
 
       set({ activeProfileId: profileId, ownerPINAsked: false });
       hooks.followRecentChannels(profileId);

@@ -10,7 +10,7 @@ import { contextsOnceLoaded, enabledAddonContexts, followAddonListInLiveTV, load
 import { rowListSourcesSeam } from '@/tv';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
 import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
-import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
+import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS, resetContinueWatchingForProfileSwitch } from '@/catalogue';
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
 import { matchLeagueStripSeam } from '@/sports/data';
@@ -50,6 +50,7 @@ export function installSeams(): void {
     resetWatchProgress: () => useWatchProgressStore.getState().resetForProfileSwitch(),
     resetLibrary: () => useLibraryStore.getState().resetForProfileSwitch(),
     resetTrackerWatchlists: () => useTrackerWatchlistStore.getState().resetForProfileSwitch(),
+    resetContinueWatching: resetContinueWatchingForProfileSwitch,
     loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
     loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
     followRecentChannels: (profileId) => useRecentChannelsStore.getState().followProfile(profileId),

@@ -24,11 +24,14 @@ type Set = (patch: Partial<MoviesState>) => void;
  */
 const memory = { fingerprint: undefined as string | undefined, hadPlaceholders: true, shownLength: undefined as number | undefined };
 
-export function resetMoviesContinueWatchingForTests(): void {
+/** The next build runs in full (a profile switch, a test). */
+export function forgetMoviesContinueWatchingBuild(): void {
   memory.fingerprint = undefined;
   memory.hadPlaceholders = true;
   memory.shownLength = undefined;
 }
+
+export const resetMoviesContinueWatchingForTests = forgetMoviesContinueWatchingBuild;
 
 function allItems(rows: Record<string, VODContent[]>): VODContent[] {
   return Object.values(rows).flat();

@@ -28,11 +28,14 @@ type Set = (patch: Partial<TVShowsState>) => void;
  */
 const memory = { fingerprint: undefined as string | undefined, hadPlaceholders: true, shownLength: undefined as number | undefined };
 
-export function resetSeriesContinueWatchingForTests(): void {
+/** The next build runs in full (a profile switch, a test). */
+export function forgetSeriesContinueWatchingBuild(): void {
   memory.fingerprint = undefined;
   memory.hadPlaceholders = true;
   memory.shownLength = undefined;
 }
+
+export const resetSeriesContinueWatchingForTests = forgetSeriesContinueWatchingBuild;
 
 type Maps = Record<'id' | 'tmdb' | 'imdb' | 'plex' | 'xtreamId' | 'xtreamSeriesId' | 'title', Map<string, VODContent>>;
 

@@ -108,4 +108,13 @@ describe('ProfileGateModal', () => {
     expect(screen.getByText('Opens straight into the profile you last used')).toBeTruthy();
     expect(onDismiss).not.toHaveBeenCalled();
   });
+
+  it('shows the launch option ticked while the profile in use has a PIN, as this screen then comes at every launch', () => {
+    seedProfiles([withPIN(testProfile('default', 'Me'), '2468'), testProfile('kid', 'Pip', { isKids: true })], 'default');
+    renderInSafeArea(<ProfileGateModal visible onDismiss={jest.fn()} onOpenEditor={jest.fn()} />);
+    const box = screen.getByLabelText("Ask who's watching at launch");
+    expect(box.props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    expect(screen.getByText('This screen appears every time the app opens')).toBeTruthy();
+    expect(screen.queryByText('Opens straight into the profile you last used')).toBeNull();
+  });
 });

@@ -69,7 +69,8 @@ function AddProfileTile({ onPress }: { onPress: () => void }) {
         <View style={[styles.addSquare, focused && styles.addSquareFocused]}>
           <Icon name="plus" size={AVATAR * 0.4} color={focused ? brand.black : brand.white} />
         </View>
-        <Text numberOfLines={1} style={[styles.name, focused && styles.nameFocused]}>
+        {/* Longer in most languages than a name: two lines, never cut. */}
+        <Text numberOfLines={2} style={[styles.name, focused && styles.nameFocused]}>
           {t('Add Profile')}
         </Text>
       </Focusable>
@@ -77,29 +78,38 @@ function AddProfileTile({ onPress }: { onPress: () => void }) {
   );
 }
 
-function AlwaysAskToggle({ value, onToggle }: { value: boolean; onToggle: () => void }) {
+/**
+ * `locked`: the profile in use has a PIN, so this screen comes at every launch
+ * whatever the household option says; the box shows that, and pressing it
+ * would change nothing the next launch does.
+ */
+function AlwaysAskToggle({ value, locked, onToggle }: { value: boolean; locked: boolean; onToggle: () => void }) {
   const t = useT();
   const [focused, setFocused] = useState(false);
   const title = t("Ask who's watching at launch");
+  const shown = value || locked;
   return (
     <Focusable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
+      accessibilityState={{ checked: shown, disabled: locked }}
+      // The browser reads the state only from aria-checked.
+      aria-checked={shown}
+      disabled={locked}
       onPress={onToggle}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.toggle, focused && styles.toggleFocused]}
     >
       <Icon
-        name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        name={shown ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={CHECK_ICON}
-        color={value ? colors.primary : withAlpha(brand.white, 0.6)}
+        color={shown ? colors.primary : withAlpha(brand.white, 0.6)}
       />
       <View style={styles.toggleText}>
         <Text style={styles.toggleTitle}>{title}</Text>
         <Text style={styles.toggleSubtitle}>
-          {value ? t('This screen appears every time the app opens') : t('Opens straight into the profile you last used')}
+          {shown ? t('This screen appears every time the app opens') : t('Opens straight into the profile you last used')}
         </Text>
       </View>
     </Focusable>
@@ -117,6 +127,8 @@ function Gate({ onDismiss, onOpenEditor }: Omit<ProfileGateModalProps, 'visible'
   const editor = ownerPINAsked ? undefined : onOpenEditor;
   const canAdd = useProfileStore((s) => s.canAddProfile());
   const alwaysAsk = useProfileStore((s) => s.alwaysAskAtLaunch);
+  // A PIN on the profile in use brings this screen up at every launch (the launch picker's own rule).
+  const lockedOpen = useProfileStore((s) => Boolean(s.activeProfile()?.pinHash));
   const [asking, setAsking] = useState<Profile | null>(null);
 
   const enter = async (profile: Profile) => {
@@ -149,7 +161,7 @@ function Gate({ onDismiss, onOpenEditor }: Omit<ProfileGateModalProps, 'visible'
         ))}
         {canAdd && editor ? <AddProfileTile onPress={() => editor()} /> : null}
       </ScrollView>
-      <AlwaysAskToggle value={alwaysAsk} onToggle={() => void useProfileStore.getState().setAlwaysAskAtLaunch(!alwaysAsk)} />
+      <AlwaysAskToggle value={alwaysAsk} locked={lockedOpen} onToggle={() => void useProfileStore.getState().setAlwaysAskAtLaunch(!alwaysAsk)} />
       <ProfilePINModal
         visible={asking !== null}
         targetProfileId={asking?.id}
@@ -179,10 +191,13 @@ export function ProfileGateModal({ visible, onDismiss, onOpenEditor }: ProfileGa
 
 const SIZES = platformSelect({
   phone: {
-    screen: { gap: 32 },
+    // A narrow phone holds a profile, a kids profile and the add tile across its whole width.
+    screen: { gap: 32, paddingHorizontal: 0 },
     heading: { fontSize: 32 },
     note: { fontSize: 16 },
-    row: { gap: 20 },
+    // Room beside the row's end tiles for a focused tile's growth.
+    row: { gap: 20, paddingHorizontal: 8 },
+    tile: { padding: 2 },
     name: { fontSize: 16 },
     edit: { width: 30, height: 30 },
     toggle: { maxWidth: 420 },
@@ -190,10 +205,11 @@ const SIZES = platformSelect({
     toggleSubtitle: { fontSize: 13 },
   },
   tv: {
-    screen: { gap: 48 },
+    screen: { gap: 48, paddingHorizontal: 24 },
     heading: { fontSize: 48 },
     note: { fontSize: 22 },
-    row: { gap: 40 },
+    row: { gap: 40, paddingHorizontal: 24 },
+    tile: { padding: 8 },
     name: { fontSize: 22 },
     edit: { width: 40, height: 40 },
     toggle: { maxWidth: 720 },
@@ -203,13 +219,15 @@ const SIZES = platformSelect({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceBase, alignItems: 'center', justifyContent: 'center', gap: SIZES.screen.gap, padding: 24 },
+  screen: { flex: 1, backgroundColor: colors.surfaceBase, alignItems: 'center', justifyContent: 'center', gap: SIZES.screen.gap, paddingVertical: 24, paddingHorizontal: SIZES.screen.paddingHorizontal },
   heading: { color: brand.white, fontSize: SIZES.heading.fontSize, fontWeight: '800' },
   note: { color: colors.textSecondary, fontSize: SIZES.note.fontSize, textAlign: 'center' },
-  rowScroll: { flexGrow: 0 },
-  row: { gap: SIZES.row.gap, paddingHorizontal: 24, paddingVertical: 16 },
+  // No wider than the screen, the row scrolls when its tiles do not fit (from its first tile) and stands centred
+  // when they do; as wide as its tiles, it stood centred over both edges with its first tile out of reach.
+  rowScroll: { flexGrow: 0, maxWidth: '100%' },
+  row: { gap: SIZES.row.gap, paddingHorizontal: SIZES.row.paddingHorizontal, paddingVertical: 16 },
   tileColumn: { alignItems: 'center', gap: 10 },
-  tile: { alignItems: 'center', gap: 10, padding: 8, borderRadius: 16 },
+  tile: { alignItems: 'center', gap: 10, padding: SIZES.tile.padding, borderRadius: 16 },
   tileFocused: { transform: [{ scale: FOCUS_SCALE }], backgroundColor: withAlpha(brand.white, 0.08) },
   name: { color: withAlpha(brand.white, 0.7), fontSize: SIZES.name.fontSize, maxWidth: NAME_WIDTH, textAlign: 'center' },
   nameFocused: { color: brand.white, fontWeight: '700' },

@@ -64,7 +64,7 @@ export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
   return (
     <View style={styles.screen}>
       <ScreenBackground />
-      <TVSettingsGate noteStyle={styles.closed}>
+      <TVSettingsGate style={styles.closed} onOpenSidebar={onOpenSidebar}>
         {/* Up and Down stay in their column: only Left and Right cross between the menu and the panel. */}
         <TVFocusGuide ref={menuGuide} focusKey="settings-menu" autoFocus trapUp trapDown style={styles.menu}>
           <ScrollView contentContainerStyle={styles.menuContent}>
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   logo: { width: tvs(96), height: tvs(96), marginBottom: tvs(16) },
   line: { width: 1, backgroundColor: colors.divider },
   panel: { flex: 1, overflow: 'hidden' },
-  closed: { paddingLeft: TV_SIDEBAR_INSET },
+  closed: { marginLeft: TV_SIDEBAR_INSET + tvs(48) },
 });

@@ -221,5 +221,16 @@ describe('TVSettingsScreen', () => {
     expect(screen.queryByText('Set 4-Digit PIN Lock')).toBeNull();
     expect(screen.queryByText('Edit Profile')).toBeNull();
     expect(screen.getByText('Settings are not available on a kids profile.')).toBeTruthy();
+    // The closed page holds the focus on its way out, and Left from there opens the rail.
+    expect(tvFocus.focused()).toBe('Switch Profile');
+    advance(300);
+    tvFocus.press('left');
+    expect(sidebarOpens).toBe(1);
+    act(() => {
+      tvFocus.focus('Switch Profile');
+      tvFocus.select();
+    });
+    // The switcher, the way out of the kids profile, lists the household.
+    expect(screen.getByRole('button', { name: 'Me' })).toBeTruthy();
   });
 });
