@@ -19,7 +19,6 @@ export const UNTRANSLATED_TEXTS = [
   ["catalogue/continueWatching/readinessGate.ts", "${heldLabel} held (progress not pulled yet)"],
   ["catalogue/continueWatching/seriesContinueWatching.ts", "cw.series ran n=${row.length} ph=${placeholders} catalog=${catalogue.length}"],
   ["catalogue/detail/detailLoaders.ts", "Season ${seasonNumber}"],
-  ["catalogue/library/useLibraryStore.ts", "Reading the library of ${profileId}"],
   ["catalogue/lookup/playlistSearchGuard.ts", "'${playlistName}' did not answer within ${timeoutMs}ms"],
   ["catalogue/schedule/seriesSchedule.ts", "TMDB aired S${LS}E${LE} > watched S${S}E${E}"],
   ["catalogue/schedule/seriesSchedule.ts", "next episode aired ${isoDate(next)} — looking for it"],
