@@ -16,10 +16,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { secretRefsReady } from '@/core/secrets';
-
-import { readStoredRecord } from './plainStorage';
-import { storedTextOf } from './storedText';
+import { readStoredRecord, startProtectedWrite } from './plainStorage';
 import { lastWriteKept, noteWriteDone, noteWriteFailed, noteWriteStarted } from './writeOutcomes';
 
 export const DEFAULT_WRITE_DELAY_MS = 1000;
@@ -57,18 +54,9 @@ export function createDeferredJSONStorage<S>(
       console.error(`${TAG} Failed to persist ${key}:`, error);
       noteWriteFailed(key, error);
     };
-    // Serialised as it is now, once references can be made (at once after the first read).
-    const write = secretRefsReady().then(() => {
-      let text: string;
-      try {
-        text = storedTextOf(record);
-      } catch (error) {
-        console.error(`${TAG} Failed to serialise ${key}:`, error);
-        noteWriteFailed(key, error);
-        return;
-      }
-      return AsyncStorage.setItem(key, text).then(() => noteWriteDone(key), fail);
-    });
+    const write = startProtectedWrite(key, record, TAG).then((written) => {
+      if (written) noteWriteDone(key);
+    }, fail);
     noteWriteStarted(key, write);
     return write;
   };

@@ -50,19 +50,29 @@ export async function readStoredRecord(key: string): Promise<unknown> {
   return record;
 }
 
-/** Writes the record protected, noting the outcome under `key`; never rejects. */
-export async function writeStoredRecord(key: string, record: unknown): Promise<void> {
-  const write = secretRefsReady().then(() => {
+/**
+ * Serialises the record protected, as it is when references can be made (at
+ * once after the first read), and writes it: true once written, false when
+ * it could not be serialised (noted under `key`); rejects when the device
+ * store fails.
+ */
+export function startProtectedWrite(key: string, record: unknown, tag: string = TAG): Promise<boolean> {
+  return secretRefsReady().then(() => {
     let text: string;
     try {
       text = storedTextOf(record);
     } catch (error) {
-      console.error(`${TAG} Failed to serialise ${key}:`, error);
+      console.error(`${tag} Failed to serialise ${key}:`, error);
       noteWriteFailed(key, error);
       return false;
     }
     return AsyncStorage.setItem(key, text).then(() => true);
   });
+}
+
+/** Writes the record protected, noting the outcome under `key`; never rejects. */
+export async function writeStoredRecord(key: string, record: unknown): Promise<void> {
+  const write = startProtectedWrite(key, record);
   noteWriteStarted(key, write);
   try {
     if (await write) noteWriteDone(key);
