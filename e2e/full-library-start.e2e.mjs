@@ -33,8 +33,12 @@ const AIM_RATIO = 2;
 const AIM_GAP_MS = 200;
 const BROKEN_GAP_MS = 1000;
 const TV_VIEWPORT = { width: 1920, height: 1080 };
-/** The road's one limit: the import and every reload share it. */
-const ROAD_MS = 360_000;
+/**
+ * The road's one limit: the import and every reload share it. Filling the stores takes some
+ * five minutes beside a full load, so the limit leaves room for the reloads after it, inside
+ * the suite's limit for one road.
+ */
+const ROAD_MS = 530_000;
 
 
 function bigPlaylist() {

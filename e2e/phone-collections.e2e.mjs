@@ -95,6 +95,8 @@ test('Settings → Collections: of two pasted folders under one id, deleting one
     await page.getByRole('button', { name: 'Streaming', exact: true }).click();
     await page.getByText('Folders (2)', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Delete Netflix', exact: true }).click();
+    await page.getByText('Delete "Netflix"?', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('Folders (1)', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Disney+', exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Netflix', exact: true }).count(), 0);

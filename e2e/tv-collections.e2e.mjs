@@ -59,7 +59,9 @@ test('TV Collections: import a layout by link, edit a folder, delete the collect
     await pressUntil(page, 'ArrowRight', `Delete ${ROW}`, 3);
     await press(page, 'Enter');
     await page.getByText('Delete "Demo Picks"?', { exact: true }).waitFor();
-    await pressUntil(page, 'ArrowRight', 'Delete', 3);
+    // The question opens on Cancel; Delete is above it.
+    await expectFocus(page, 'Cancel', 5000);
+    await pressUntil(page, 'ArrowUp', 'Delete', 3);
     await press(page, 'Enter');
     await page.getByText('Collections (0)', { exact: true }).waitFor();
     assert.deepEqual(session.errors, []);

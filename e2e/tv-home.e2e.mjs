@@ -97,8 +97,14 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await opened.waitFor({ timeout: WAIT_MS });
     await page.keyboard.press('Escape');
     await opened.waitFor({ state: 'detached', timeout: WAIT_MS });
-    await expectFocus(page, { keyPrefix: 'hero-' });
-    await pressUntil(page, 'ArrowLeft', { keyPrefix: 'hero-play' }, 2);
+    // Back on the hero, where the title's page was opened from (Open, or the dots below the buttons):
+    // Left from Open reaches Play, and Up from the dots the buttons; Left from Play itself would open the rail.
+    for (let steps = 0; ; steps += 1) {
+      const at = await expectFocus(page, { keyPrefix: 'hero-' });
+      if (at.key.startsWith('hero-play')) break;
+      assert.ok(steps < 3, `the hero's buttons are out of reach; focus on ${at.key}`);
+      await step(page, at.key.startsWith('hero-open') ? 'ArrowLeft' : 'ArrowUp', 120);
+    }
 
     // Each arrow waits for the focus to leave the card it stood on before the road reads where it went: on a
     // busy machine a move can come later than any pause, and a Down read too early would be pressed again.

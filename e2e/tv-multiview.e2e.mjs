@@ -171,7 +171,9 @@ test('TV multiview with the remote: add through the browser and its playlist swi
 
     await press(page, 'Escape');
     await page.getByText('Exit Multiview?').waitFor();
-    await expectFocus(page, 'Exit', 5000);
+    // The question opens on its safe choice; Exit is one press above it.
+    await expectFocus(page, 'Cancel', 5000);
+    await pressUntil(page, 'ArrowUp', 'Exit', 3);
     await shot(page, '05-exit');
     await press(page, 'Enter');
     await page.getByTestId('tv-multiview').waitFor({ state: 'detached' });
