@@ -27,13 +27,13 @@ afterAll(() => dom.window.close());
 type Root = { render(element: ReactElement): void; unmount(): void };
 const { act } = jest.requireActual<typeof import('react')>('react');
 const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(host: Element): Root };
-const { platformFocusEngine } = jest.requireActual('@/platform/focus/focusEngine.web') as { platformFocusEngine: typeof WebEngine };
-const { installFocusEngine } = jest.requireActual<typeof import('@/platform/focus')>('@/platform/focus');
 // Loaded in a window, the Expo modules look for their native halves and warn that none is linked; only those warnings are held back.
 const realWarn = console.warn;
 console.warn = (...args: unknown[]) => {
   if (!/native .*module|An error occurred while requiring the '\w+' module/i.test(String(args[0]))) realWarn(...args);
 };
+const { platformFocusEngine } = jest.requireActual('@/platform/focus/focusEngine.web') as { platformFocusEngine: typeof WebEngine };
+const { installFocusEngine } = jest.requireActual<typeof import('@/platform/focus')>('@/platform/focus');
 const { SidebarOverlay } = jest.requireActual<typeof import('./SidebarOverlay')>('./SidebarOverlay');
 console.warn = realWarn;
 
