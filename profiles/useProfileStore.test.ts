@@ -191,7 +191,10 @@ describe('PINs and the launch picker', () => {
     expect(await store().setPIN('4321', 'default')).toBe(true);
     const main = store().activeProfile();
     expect(main?.pinHash).toMatch(/^v1\$/);
-    expect(JSON.stringify(main)).not.toContain('4321');
+    // The salt and the hash are random hex and may hold the four digits by chance; the PIN is no field of its own.
+    const { pinSalt, pinHash, ...rest } = main ?? {};
+    expect(JSON.stringify(rest)).not.toContain('4321');
+    expect([pinSalt, pinHash]).not.toContain('4321');
     expect(store().verifyPIN('4321', 'default')).toBe(true);
     expect(store().verifyPIN('4322', 'default')).toBe(false);
     expect(store().verifyPIN('4321', 'nobody')).toBe(false);
