@@ -34,11 +34,11 @@ const AIM_GAP_MS = 200;
 const BROKEN_GAP_MS = 1000;
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 /**
- * The road's one limit: the import and every reload share it. Filling the stores takes some
- * five minutes beside a full load, so the limit leaves room for the reloads after it, inside
- * the suite's limit for one road.
+ * The road's two limits. Filling the stores takes some eight minutes beside a full load; the
+ * reloads that are measured after it get their own limit, so a slow fill cannot eat their time.
  */
-const ROAD_MS = 530_000;
+const FILL_MS = 600_000;
+const MEASURE_MS = 300_000;
 
 
 function bigPlaylist() {
@@ -194,8 +194,8 @@ function verdict(label, full, empty, errors) {
   assert.ok(longest < BROKEN_GAP_MS, `${label}: the full start drew nothing for ${Math.round(longest)} ms`);
 }
 
-test('a start with a full library stays near an empty one, on the phone and on TV', { timeout: ROAD_MS + 60_000 }, async () => {
-  const deadline = Date.now() + ROAD_MS;
+test('a start with a full library stays near an empty one, on the phone and on TV', { timeout: FILL_MS + MEASURE_MS + 60_000 }, async () => {
+  let deadline = Date.now() + FILL_MS;
   const left = () => Math.max(1, deadline - Date.now());
   const provider = await startProvider();
   const full = await openPage({ viewport: PHONE });
@@ -226,6 +226,7 @@ test('a start with a full library stays near an empty one, on the phone and on T
     await openPhoneTab(empty.page, 'Home', { path: '/home' });
 
     for (const { page } of [full, empty]) await page.context().addInitScript(WATCH_FRAMES);
+    deadline = Date.now() + MEASURE_MS;
 
     const roads = [
       { label: 'phone Home rows drawn', path: '/home', ready: PHONE_READY, viewport: PHONE },

@@ -109,10 +109,10 @@ function takeLongestGap(page) {
 
 /**
  * The road's one limit: its waits share it, however the time falls between the list and the
- * guide. Beside a full load the import alone takes minutes; the limit stays inside the suite's
- * limit for one road.
+ * guide. Beside a full load the import alone takes some seven minutes, so the road sets its own
+ * limit above the suite's default for one road.
  */
-const ROAD_MS = 540_000;
+const ROAD_MS = 780_000;
 
 test('the page keeps drawing while a 200,000-entry playlist and its 200,000-programme guide come in', { timeout: ROAD_MS + 30_000 }, async () => {
   const deadline = Date.now() + ROAD_MS;

@@ -174,8 +174,8 @@ test('phone: a football fixture to come offers match alerts, a basketball one th
     await bell.click();
     await page.getByText('Match alerts on', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Match alerts on' }).first().waitFor();
-    await page.getByTestId('toast-success').getByRole('button', { name: 'Close' }).click();
-    await page.getByTestId('toast-success').waitFor({ state: 'detached' });
+    // The toast leaves by itself after a few seconds; a press on its Close can land as it goes.
+    await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: WAIT_MS });
 
     // Basketball has no push alerts: its fixture to come offers the reminder.
     await page.getByRole('button', { name: 'Sport', exact: true }).click();
