@@ -34,11 +34,12 @@ const AIM_GAP_MS = 200;
 const BROKEN_GAP_MS = 1000;
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 /**
- * The road's two limits. Filling the stores takes some eight minutes beside a full load; the
+ * The road's two limits. Filling the stores takes some nine minutes beside a full load; the
  * reloads that are measured after it get their own limit, so a slow fill cannot eat their time.
+ * Together they stay inside the suite's limit for one road file.
  */
-const FILL_MS = 600_000;
-const MEASURE_MS = 300_000;
+const FILL_MS = 660_000;
+const MEASURE_MS = 240_000;
 
 
 function bigPlaylist() {
@@ -194,7 +195,7 @@ function verdict(label, full, empty, errors) {
   assert.ok(longest < BROKEN_GAP_MS, `${label}: the full start drew nothing for ${Math.round(longest)} ms`);
 }
 
-test('a start with a full library stays near an empty one, on the phone and on TV', { timeout: FILL_MS + MEASURE_MS + 60_000 }, async () => {
+test('a start with a full library stays near an empty one, on the phone and on TV', { timeout: FILL_MS + MEASURE_MS + 30_000 }, async () => {
   let deadline = Date.now() + FILL_MS;
   const left = () => Math.max(1, deadline - Date.now());
   const provider = await startProvider();

@@ -109,8 +109,8 @@ function takeLongestGap(page) {
 
 /**
  * The road's one limit: its waits share it, however the time falls between the list and the
- * guide. Beside a full load the import alone takes some seven minutes, so the road sets its own
- * limit above the suite's default for one road.
+ * guide. Beside a full load the import alone takes some seven minutes; the limit stays inside the
+ * suite's limit for one road file.
  */
 const ROAD_MS = 780_000;
 

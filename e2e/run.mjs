@@ -97,8 +97,11 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
 const TZ = process.env.E2E_TIMEZONE || 'UTC';
 process.env.TZ = TZ;
 
-/** One road's limit as a whole: its waits end on states, so only a stuck road comes near it. */
-const ROAD_LIMIT_MS = 600_000;
+/**
+ * One road file's limit as a whole: its waits end on states, so only a stuck road comes near it.
+ * It bounds a file's own limits too: the two heavy import roads set theirs below it.
+ */
+const ROAD_LIMIT_MS = 960_000;
 const reporterArgs = process.env.E2E_REPORTER ? [`--test-reporter=${process.env.E2E_REPORTER}`] : [];
 // The whole suite takes four browsers at a time; a run of the hour's roads two.
 const concurrency = (run) => (run.whole ? 4 : 2);

@@ -104,7 +104,8 @@ test('TV settings panels: playlists, guide sources and player settings with the 
     await typeInto(page, 'ArrowDown', 'EPG URL', `${baseUrl()}/demo/guide.xml?copy=2`);
     await until(page, 'ArrowDown', 'Save', 4).catch(() => until(page, 'ArrowRight', 'Save', 4));
     await press(page, 'Enter');
-    await page.getByText('Road Guide').waitFor();
+    // The card's title; its import line below reads "Road Guide · Saving …" for a while.
+    await page.getByText('Road Guide', { exact: true }).first().waitFor();
     let opened = false;
     // Each card has its own "Manage Assignments"; the new source's card is the last.
     for (let i = 0; i < 4 && !opened; i += 1) {
@@ -151,7 +152,7 @@ test('TV settings panels: playlists, guide sources and player settings with the 
     assert.match((await page.getByRole('button', { name: 'Refresh Interval', exact: true }).textContent()) ?? '', /12 Hours/);
     await press(page, 'ArrowRight');
     await openPanel(page, 'EPG Management');
-    await page.getByText('Road Guide').waitFor();
+    await page.getByText('Road Guide', { exact: true }).first().waitFor();
     assert.ok((await page.getByText('P1').count()) + (await page.getByText('P2').count()) > 0);
     await openPanel(page, 'Player Settings');
     await page.getByText('Audio Language').waitFor();
