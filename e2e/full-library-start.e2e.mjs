@@ -192,7 +192,9 @@ function verdict(label, full, empty, errors) {
       `median of ${full.length}${missed ? ', missed' : ''}`,
   );
   assert.deepEqual(errors, []);
-  assert.ok(longest < BROKEN_GAP_MS, `${label}: the full start drew nothing for ${Math.round(longest)} ms`);
+  // Broken is a second without a frame beyond what the empty start went without in the same run:
+  // on a busy machine both starts wait for a core.
+  assert.ok(longest < emptyLongest + BROKEN_GAP_MS, `${label}: the full start drew nothing for ${Math.round(longest)} ms, the empty one ${Math.round(emptyLongest)} ms`);
 }
 
 test('a start with a full library stays near an empty one, on the phone and on TV', { timeout: FILL_MS + MEASURE_MS + 30_000 }, async () => {

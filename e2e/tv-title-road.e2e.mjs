@@ -50,7 +50,12 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
     const playing = await video(page);
     await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) > at + 0.5, playing.time);
 
-    // Back first puts the controls away; playback goes on.
+    // Back first puts the controls away; playback goes on. The controls put themselves away four
+    // seconds after they show, which the waits above can outlast on a busy machine: then the
+    // picture's catcher holds the focus, and OK brings them back before Back meets them.
+    const catcher = page.locator('[data-tv-focus-key="reveal-catcher"]');
+    if ((await catcher.count()) > 0) await press(page, 'Enter');
+    await catcher.waitFor({ state: 'detached' });
     await press(page, 'Escape');
     await page.getByLabel('Show the controls').waitFor();
     assert.ok(await video(page), 'the player stays after the controls are put away');
