@@ -26,7 +26,7 @@ export const HeroPageDots = memo(function HeroPageDots({ count, index, onFocusCh
   // The trap keeps the focus here on Right; the key itself is the step (not a Right that brought the focus here).
   useTVKeyHandler(
     (event) => {
-      const arriving = arrival.isArrival();
+      const arriving = arrival.isArrival(event);
       if (event.eventType === 'right' && !arriving) onPageForward();
     },
     { active: focused },

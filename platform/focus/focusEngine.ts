@@ -20,6 +20,8 @@ export type RemoteKeyEvent = {
   // Widened so events the device sends beyond our list still type-check.
   eventType: RemoteKeyType | (string & {});
   eventKeyAction?: number;
+  /** When the press's key went down (`Date.now()`), where the engine knows it. */
+  pressedAt?: number;
   tag?: number;
   target?: number;
 };

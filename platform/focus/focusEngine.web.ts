@@ -57,8 +57,11 @@ type GuideRecord = {
 
 type RootRecord = { el: HTMLElement; latest: RefObject<FocusRootProps>; previous: HTMLElement | null; previousGuides: GuideRecord[] };
 
-/** `pressedOn`: the control Select went down on; only that control is pressed when the key comes up. */
-type HeldKey = { meaning: WebKeyMeaning; long: boolean; downAt: number; pressedOn: Element | null };
+/**
+ * `pressedOn`: the control Select went down on; only that control is pressed when the key comes up.
+ * `pressedAt`: `Date.now()` as the key went down, before it moved the focus, sent with every edge of the press.
+ */
+type HeldKey = { meaning: WebKeyMeaning; long: boolean; downAt: number; pressedAt: number; pressedOn: Element | null };
 
 const focusables = new WeakMap<Element, FocusableRecord>();
 const guides = new Set<GuideRecord>();
@@ -295,8 +298,8 @@ function moveFocus(direction: FocusDirection) {
   focusElement(target);
 }
 
-function emit(eventType: RemoteKeyType, eventKeyAction: number) {
-  for (const listener of Array.from(keyListeners)) listener({ eventType, eventKeyAction });
+function emit(eventType: RemoteKeyType, eventKeyAction: number, pressedAt: number) {
+  for (const listener of Array.from(keyListeners)) listener({ eventType, eventKeyAction, pressedAt });
 }
 
 function runBack() {
@@ -319,6 +322,8 @@ function isEditingText(el: Element | null): boolean {
 
 function onKeyDown(event: KeyboardEvent) {
   if (event.ctrlKey || event.metaKey || event.altKey) return;
+  // Read before the key moves the focus: a control the press brings the focus to took it after this.
+  const pressedAt = Date.now();
   const editing = isEditingText(document.activeElement);
   if (editing && event.key === 'Escape') {
     // Back first closes the on-screen keyboard: leave the text field.
@@ -350,7 +355,7 @@ function onKeyDown(event: KeyboardEvent) {
     return;
   }
   if (event.repeat) return;
-  const record: HeldKey = { meaning, long: false, downAt: event.timeStamp, pressedOn: meaning.kind === 'select' ? document.activeElement : null };
+  const record: HeldKey = { meaning, long: false, downAt: event.timeStamp, pressedAt, pressedOn: meaning.kind === 'select' ? document.activeElement : null };
   held.set(event.key, record);
   if (meaning.kind === 'back') runBack();
 }
@@ -359,7 +364,7 @@ function startLongPress(record: HeldKey) {
   const { meaning } = record;
   if (meaning.kind !== 'direction' && meaning.kind !== 'select') return;
   record.long = true;
-  emit(meaning.longType, KEY_ACTION_DOWN);
+  emit(meaning.longType, KEY_ACTION_DOWN, record.pressedAt);
   if (meaning.kind === 'select' && document.activeElement) {
     focusables.get(document.activeElement)?.latest.current?.onLongPress?.(undefined as never);
   }
@@ -374,14 +379,14 @@ function onKeyUp(event: KeyboardEvent) {
   held.delete(event.key);
   event.preventDefault();
   event.stopPropagation();
-  const { meaning } = record;
+  const { meaning, pressedAt } = record;
   if (meaning.kind === 'back') return;
   if (meaning.kind === 'key') {
-    emit(meaning.type, KEY_ACTION_UP);
+    emit(meaning.type, KEY_ACTION_UP, pressedAt);
     return;
   }
   if (record.long) {
-    emit(meaning.longType, KEY_ACTION_UP);
+    emit(meaning.longType, KEY_ACTION_UP, pressedAt);
     return;
   }
   if (meaning.kind === 'select') {
@@ -390,7 +395,7 @@ function onKeyUp(event: KeyboardEvent) {
     // only the one the key went down on: a control that took the focus mid-press is not pressed.
     if (active instanceof HTMLElement && active !== document.body && active === record.pressedOn) active.click();
   }
-  emit(meaning.type, KEY_ACTION_UP);
+  emit(meaning.type, KEY_ACTION_UP, pressedAt);
 }
 
 /** The guides around the last focused control, innermost first: where a key goes when that control is gone. */

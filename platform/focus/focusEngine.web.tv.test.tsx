@@ -26,6 +26,8 @@ const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(ho
 const { Focusable, FocusGuide, FocusRoot } = (jest.requireActual('./focusEngine.web') as { platformFocusEngine: typeof WebEngine }).platformFocusEngine;
 const { Modal } = jest.requireActual<typeof import('react-native')>('react-native-web');
 const { WEB_LONG_PRESS_MS } = jest.requireActual<typeof import('./webKeys')>('./webKeys');
+const { ARRIVING_PRESS_MS, isArrivingPress } = jest.requireActual<typeof import('./keyTiming')>('./keyTiming');
+const { subscribeRemoteKeys } = (jest.requireActual('./focusEngine.web') as { platformFocusEngine: typeof WebEngine }).platformFocusEngine;
 
 type Root = { render(element: ReactElement): void; unmount(): void };
 type Box = [left: number, top: number, right: number, bottom: number];
@@ -407,5 +409,35 @@ describe('the web focus engine', () => {
       expect(longPressed).toHaveBeenCalledTimes(1);
       expect(pressed).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('tells a control at an edge the press that brought the focus there from the next, however late a busy page hears the release', async () => {
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const key = (type: 'keydown' | 'keyup') => act(() => window.dispatchEvent(new KeyboardEvent(type, { key: 'ArrowLeft', bubbles: true })));
+    boxes = { page: [0, 0, 1920, 1080], edge: [100, 100, 300, 300], inner: [400, 100, 600, 300] };
+    let arrivedAt = 0;
+    draw(
+      <FocusGuide testID="page" autoFocus focusKey="page">
+        <Focusable testID="edge" focusKey="edge" accessibilityLabel="Edge" onFocus={() => (arrivedAt = Date.now())} />
+        <Focusable testID="inner" focusKey="inner" accessibilityLabel="Inner" />
+      </FocusGuide>,
+    );
+    const heard: string[] = [];
+    const unsubscribe = subscribeRemoteKeys((event) => {
+      if (event.eventType === 'left' && event.eventKeyAction === 1) heard.push(isArrivingPress(event, arrivedAt) ? 'arriving' : 'new');
+    });
+    try {
+      focusOn('inner');
+      key('keydown');
+      expect(focusedID()).toBe('edge');
+      // The release comes long after the key moved the focus: it is still that press, not a Left to open the rail.
+      await wait(ARRIVING_PRESS_MS + 100);
+      key('keyup');
+      key('keydown');
+      key('keyup');
+      expect(heard).toEqual(['arriving', 'new']);
+    } finally {
+      unsubscribe();
+    }
   });
 });

@@ -67,7 +67,7 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
   }, [rows, latest]);
 
   useTVKeyHandler((key) => {
-    const arriving = arrival.isArrival();
+    const arriving = arrival.isArrival(key);
     if (key.eventType !== 'left' || focused.current?.index !== 0) return;
     if (!arriving) latest.current.onLeftEdge?.(syntheticEvent({}));
   });

@@ -147,19 +147,24 @@ describe('left-edge grace', () => {
 });
 
 describe('the arrival guard', () => {
-  it.each([
-    ['the first press soon after the arrival is the arriving one', [0], [true]],
-    ['a press once the arrival time has passed is not', [ARRIVING_PRESS_MS], [false]],
-    ['only the first press after an arrival can be it, however soon the next comes', [10, 20], [true, false]],
-  ])('%s', (_label, pressAt, arrivals) => {
+  // Each press: when it is heard, after the arrival at 1000, and when its key went down where the engine says.
+  type Press = { heardAfter: number; downAt?: number };
+  it.each<[string, Press[], boolean[]]>([
+    ['the first press soon after the arrival is the arriving one', [{ heardAfter: 0 }], [true]],
+    ['a press once the arrival time has passed is not', [{ heardAfter: ARRIVING_PRESS_MS }], [false]],
+    ['only the first press after an arrival can be it, however soon the next comes', [{ heardAfter: 10 }, { heardAfter: 20 }], [true, false]],
+    ['a press whose key went down before the arrival is it, however late a busy page hears it', [{ heardAfter: 2000, downAt: 995 }], [true]],
+    ['one whose key went down as the focus came is it', [{ heardAfter: 400, downAt: 1000 }], [true]],
+    ['a press whose key went down after the arrival is a new one, however soon', [{ heardAfter: 5, downAt: 1002 }], [false]],
+  ])('%s', (_label, presses, arrivals) => {
     let now = 1000;
     const guard = createArrivalGuard(() => now);
     guard.arrive();
-    const seen = pressAt.map((at) => {
-      now = 1000 + at;
-      return guard.isArrival();
+    const seen = presses.map(({ heardAfter, downAt }) => {
+      now = 1000 + heardAfter;
+      return guard.isArrival({ pressedAt: downAt });
     });
     expect(seen).toEqual(arrivals);
-    expect(createArrivalGuard(() => now).isArrival()).toBe(false);
+    expect(createArrivalGuard(() => now).isArrival({})).toBe(false);
   });
 });

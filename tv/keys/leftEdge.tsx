@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
-import { ARRIVING_PRESS_MS, useTVKeyHandler } from '@/platform/focus';
+import { isArrivingPress, useTVKeyHandler } from '@/platform/focus';
 
 
 /**
@@ -18,7 +18,7 @@ export function useTVLeftEdge(active: boolean, onLeft?: () => void): void {
   useTVKeyHandler(
     (event) => {
       if (event.eventType !== 'left' || !onLeft) return;
-      if (Date.now() - arrivedAt.current >= ARRIVING_PRESS_MS) onLeft();
+      if (!isArrivingPress(event, arrivedAt.current)) onLeft();
     },
     { active },
   );

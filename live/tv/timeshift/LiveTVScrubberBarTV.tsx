@@ -100,7 +100,7 @@ export function LiveTVScrubberBarTV(props: LiveTVScrubberBarTVProps) {
 
   useTVKeyHandler(
     (event) => {
-      const arriving = arrival.isArrival();
+      const arriving = arrival.isArrival(event);
       if (mirror.current.scrubbing) {
         latest.current.props.onInteraction?.();
         if (event.eventType === 'left') step(stepSize());

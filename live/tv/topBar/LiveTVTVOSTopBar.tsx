@@ -55,7 +55,7 @@ export const LiveTVTVOSTopBar = memo(function LiveTVTVOSTopBar(props: LiveTVTVOS
   // With the mini player on, Left moves to it; without it, Left leaves for the rail
   // (not the Left that brought the focus onto the pill).
   useTVKeyHandler((event) => {
-    const arriving = pillArrival.isArrival();
+    const arriving = pillArrival.isArrival(event);
     if (event.eventType === 'left' && pillFocused.current && !arriving && !miniPlayerEnabled) onOpenSidebar();
   });
 

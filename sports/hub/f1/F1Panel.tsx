@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type Native
 
 import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { ARRIVING_PRESS_MS, TVFocusable, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
+import { isArrivingPress, TVFocusable, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
 
 import { F1Badge, F1Card, f1Metrics as m } from './f1Kit';
 
@@ -44,7 +44,7 @@ function TVPanelPage({ title, children, onFocusPanel }: Omit<PanelProps, 'pageKe
 
   useTVKeyHandler(
     (event) => {
-      if (Date.now() - arrivedAt.current < ARRIVING_PRESS_MS) return;
+      if (isArrivingPress(event, arrivedAt.current)) return;
       if (event.eventType === 'down' && extent.canDown) page(1);
       else if (event.eventType === 'up' && extent.canUp) page(-1);
     },

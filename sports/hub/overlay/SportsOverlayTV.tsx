@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { ARRIVING_PRESS_MS, type FocusHandle, requestTVFocus, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
+import { isArrivingPress, type FocusHandle, requestTVFocus, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
 import { type MatchChannel, type SportEvent, type SportsOverlayTVProps, supportsMatchSummary, useSportsPrefsStore } from '@/sports/data';
 import { LinearGradient } from '@/ui';
 
@@ -95,7 +95,7 @@ export function SportsOverlayTV(props: SportsOverlayTVProps) {
 
   useTVKeyHandler(
     (key) => {
-      if (Date.now() - arrivedAt.current < ARRIVING_PRESS_MS || focusedId === undefined) return;
+      if (isArrivingPress(key, arrivedAt.current) || focusedId === undefined) return;
       const store = useSportsOverlayStore.getState();
       if (key.eventType === 'up') {
         if (multiview) leave();

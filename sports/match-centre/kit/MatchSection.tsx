@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { ARRIVING_PRESS_MS, type FocusHandle, TVFocusable, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
+import { isArrivingPress, type FocusHandle, TVFocusable, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
 import { useSnapPaging, useSnapSectionFocus } from '@/tv';
 import { FocusRing } from '@/ui';
 
@@ -52,7 +52,7 @@ export function TVSection({ title, children, onFocus, onPress, cardRef }: Sectio
   useTVKeyHandler(
     (event) => {
       // The press that brought the focus here must not also page.
-      if (Date.now() - arrivedAt.current < ARRIVING_PRESS_MS) return;
+      if (isArrivingPress(event, arrivedAt.current)) return;
       if (event.eventType === 'down' && extent.canDown) setExtent(paging.page(1));
       else if (event.eventType === 'up' && extent.canUp) setExtent(paging.page(-1));
     },

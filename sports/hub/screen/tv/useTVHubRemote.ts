@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { ARRIVING_PRESS_MS, useTVBackHandler, useTVKeyHandler } from '@/platform/focus';
+import { isArrivingPress, useTVBackHandler, useTVKeyHandler } from '@/platform/focus';
 import { handleRootBack } from '@/tv';
 
 import type { HubRemote, HubRemoteOptions } from '../hubRemote';
@@ -15,7 +15,7 @@ export function useTVHubRemote({ isActive, onOpenSidebar, ownsBack, track, setFo
     (event) => {
       if (event.eventType !== 'left' || !onOpenSidebar) return;
       const since = atEdgeSince();
-      if (since !== null && Date.now() - since >= ARRIVING_PRESS_MS) onOpenSidebar();
+      if (since !== null && !isArrivingPress(event, since)) onOpenSidebar();
     },
     { active: isActive },
   );
