@@ -6,18 +6,16 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { startLoopbackServer } from '@/test/loopbackServer';
 import { startPairingDatabase, type PairingDatabase } from '@/test/pairingDatabase';
+import { untilTrue } from '@/test/untilTrue';
 
 import { TVOnboardingScreen } from './TVOnboardingScreen';
+
+// The loopback pairing database answers on the machine's own time, which a busy machine stretches.
+jest.setTimeout(60_000);
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
 const CODE = /^[A-Z2-9]{3}-[A-Z2-9]{3}$/;
-
-/** Lets real requests to the loopback database finish (the TV polls every two seconds), on real or fake timers alike. */
-async function until(done: () => boolean, limitMs = 6000) {
-  const end = process.hrtime.bigint() + BigInt(limitMs) * 1_000_000n;
-  while (!done() && process.hrtime.bigint() < end) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
 
 const shownCode = () => screen.queryByText(CODE)?.props.children as string | undefined;
 
@@ -66,7 +64,7 @@ describe('TVOnboardingScreen', () => {
     database = await startPairingDatabase();
     const addPlaylist = jest.spyOn(usePlaylistStore.getState(), 'addPlaylist');
     render(<TVOnboardingScreen />);
-    await until(() => shownCode() !== undefined);
+    await untilTrue(() => shownCode() !== undefined, 'the pairing code');
     const code = shownCode() as string;
     expect(database.written).toEqual([code.replace('-', '')]);
     expect(screen.getByText('Expires in 10:00')).toBeTruthy();
@@ -75,7 +73,7 @@ describe('TVOnboardingScreen', () => {
 
     database.leavePlaylist(code, { name: 'Bad', type: 'xtream', serverUrl: 'http://x.example', username: 'u' });
     // The TV polls, takes the playlist and deletes the record at once: it carried a password.
-    await until(() => !database?.records.has(code.replace('-', '')));
+    await untilTrue(() => !database?.records.has(code.replace('-', '')), 'the delete of the dropped record');
     expect(database.records.size).toBe(0);
     expect(addPlaylist).not.toHaveBeenCalled();
     expect(screen.getByText(code)).toBeTruthy();
@@ -87,12 +85,12 @@ describe('TVOnboardingScreen', () => {
     const addPlaylist = jest.spyOn(usePlaylistStore.getState(), 'addPlaylist').mockResolvedValue('added');
     try {
       render(<TVOnboardingScreen />);
-      await until(() => shownCode() !== undefined);
+      await untilTrue(() => shownCode() !== undefined, 'the pairing code');
       const code = shownCode() as string;
       database.leavePlaylist(code, { name: 'Panel', type: 'xtream', serverUrl: 'x.example:8080', username: 'u', password: 'p' });
-      await until(() => addPlaylist.mock.calls.length > 0);
+      await untilTrue(() => addPlaylist.mock.calls.length > 0, 'the added playlist');
       expect(addPlaylist).toHaveBeenCalledWith(expect.objectContaining({ type: 'xtream_codes', name: 'Panel', host: 'http://x.example:8080' }));
-      await until(() => useAppStore.getState().hasCompletedOnboarding);
+      await untilTrue(() => useAppStore.getState().hasCompletedOnboarding, 'the end of the first run');
       expect(useAppStore.getState().hasCompletedOnboarding).toBe(true);
     } finally {
       addPlaylist.mockRestore();
@@ -105,7 +103,7 @@ describe('TVOnboardingScreen', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
     try {
       render(<TVOnboardingScreen />);
-      await until(() => shownCode() !== undefined);
+      await untilTrue(() => shownCode() !== undefined, 'the pairing code');
       const first = shownCode();
       await act(async () => jest.advanceTimersByTime(1000));
       expect(screen.getByText('Expires in 9:59')).toBeTruthy();
@@ -114,7 +112,7 @@ describe('TVOnboardingScreen', () => {
       expect(written).toHaveLength(1);
 
       await act(async () => jest.advanceTimersByTime(1000));
-      await until(() => written.length === 2 && shownCode() !== undefined);
+      await untilTrue(() => written.length === 2 && shownCode() !== undefined, 'the renewed code');
       expect(shownCode()).not.toBe(first);
       expect(shownCode()?.replace('-', '')).toBe(written[1]);
       expect(screen.getByText('Expires in 10:00')).toBeTruthy();

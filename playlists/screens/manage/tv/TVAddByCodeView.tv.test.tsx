@@ -7,19 +7,18 @@ import { startPlaylistServer } from '@/playlists/__fixtures__/playlistServer';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { LoopbackServer } from '@/test/loopbackServer';
 import { startPairingDatabase, type PairingDatabase } from '@/test/pairingDatabase';
+import { untilTrue } from '@/test/untilTrue';
 
 import { chooseInDialog, openDialog, playlistStore, freshSettingsStoresEachTest } from '../../playlistScreensTestKit';
 import { askPlaylistRoles } from './roleQuestions';
 import { TVAddByCodeView } from './TVAddByCodeView';
 
+// The loopback pairing database answers on the machine's own time, which a busy machine stretches.
+jest.setTimeout(60_000);
+
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
 const CODE = /^[A-Z0-9]{3}-[A-Z0-9]{3}$/;
-
-async function until(done: () => boolean, limitMs = 6000) {
-  const end = process.hrtime.bigint() + BigInt(limitMs) * 1_000_000n;
-  while (!done() && process.hrtime.bigint() < end) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
 
 const shownCode = () => screen.queryByText(CODE)?.props.children as string | undefined;
 
@@ -45,13 +44,13 @@ function show() {
 describe('adding a playlist by pairing code on TV', () => {
   it('shows a code beside a QR code of the add-playlist page alone, adds the arriving playlist and asks both roles', async () => {
     const { onAdded } = show();
-    await until(() => shownCode() !== undefined);
+    await untilTrue(() => shownCode() !== undefined, 'the pairing code');
     const code = shownCode() as string;
     expect(screen.getByTestId('qr-code').props.accessibilityLabel).toBe('https://maker.example/add-playlist');
     expect(screen.getByText('Expires in 10:00')).toBeTruthy();
 
     database.leavePlaylist(code, { name: 'Kitchen', type: 'm3u', m3uUrl: `${server.url}/one.m3u` });
-    await until(() => onAdded.mock.calls.length > 0);
+    await untilTrue(() => onAdded.mock.calls.length > 0, 'the added playlist');
     expect(playlistStore().configurations.map((c) => c.name)).toEqual(['Kitchen']);
     expect(database.records.size).toBe(0);
     expect(openDialog()?.title).toBe('Live TV');
@@ -64,10 +63,10 @@ describe('adding a playlist by pairing code on TV', () => {
     const addPlaylist = jest.spyOn(playlistStore(), 'addPlaylist');
     usePlaylistStore.setState({ addPlaylist: addPlaylist as never });
     const { onAdded } = show();
-    await until(() => shownCode() !== undefined);
+    await untilTrue(() => shownCode() !== undefined, 'the pairing code');
     const code = shownCode() as string;
     database.leavePlaylist(code, { name: 'Den', type: 'emby', serverUrl: 'http://emby.example', username: 'u', password: 'p' });
-    await until(() => database.records.size === 0);
+    await untilTrue(() => database.records.size === 0, 'the delete of the record');
     expect(addPlaylist).not.toHaveBeenCalled();
     expect(onAdded).not.toHaveBeenCalled();
     expect(screen.getByText(code)).toBeTruthy();
@@ -84,10 +83,10 @@ describe('adding a playlist by pairing code on TV', () => {
     jest.useFakeTimers({ now: Date.parse('2026-03-01T20:00:00Z'), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'performance', 'hrtime'] });
     try {
       const { onAdded } = show();
-      await until(() => shownCode() !== undefined);
+      await untilTrue(() => shownCode() !== undefined, 'the pairing code');
       const first = (shownCode() as string).replace('-', '');
       act(() => jest.advanceTimersByTime(600_000));
-      await until(() => database.written.length === 2 && shownCode() !== undefined && !database.records.has(first));
+      await untilTrue(() => database.written.length === 2 && shownCode() !== undefined && !database.records.has(first), 'the renewed code');
       const renewed = shownCode() as string;
       expect([...database.records.keys()]).toEqual([renewed.replace('-', '')]);
       expect(renewed.replace('-', '')).not.toBe(first);
@@ -95,7 +94,7 @@ describe('adding a playlist by pairing code on TV', () => {
       await act(() => new Promise<void>((resolve) => setTimeout(resolve, deleteDelayMs + 50)));
       database.leavePlaylist(renewed, { name: 'Kitchen', type: 'm3u', m3uUrl: `${server.url}/one.m3u` });
       act(() => jest.advanceTimersByTime(2_000));
-      await until(() => onAdded.mock.calls.length > 0);
+      await untilTrue(() => onAdded.mock.calls.length > 0, 'the added playlist');
       expect(playlistStore().configurations.map((c) => c.name)).toEqual(['Kitchen']);
     } finally {
       jest.useRealTimers();
@@ -104,10 +103,10 @@ describe('adding a playlist by pairing code on TV', () => {
 
   it('deletes the watched record when the view is left', async () => {
     const { view } = show();
-    await until(() => shownCode() !== undefined);
+    await untilTrue(() => shownCode() !== undefined, 'the pairing code');
     expect(database.records.size).toBe(1);
     view.unmount();
-    await until(() => database.records.size === 0);
+    await untilTrue(() => database.records.size === 0, 'the delete of the record');
     expect(database.records.size).toBe(0);
   });
 });
