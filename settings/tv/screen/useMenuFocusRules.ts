@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useTVKeyHandler } from '@/platform/focus';
+import { isArrivingPress, useTVKeyHandler } from '@/platform/focus';
 
 import { FIRST_PANEL, FOCUS_SEEN_MS, PANEL_SWITCH_MS, type TVSettingsPanelId } from './settingsMenu';
 
@@ -22,6 +22,7 @@ export function useMenuFocusRules(onOpenSidebar: (() => void) | undefined, start
   const menuFocused = useRef(startPanel === null);
   const moves = useRef(0);
   const seen = useRef(0);
+  const arrivedAt = useRef(0);
   const switchTimer = useRef<Timer>(null);
   const seenTimer = useRef<Timer>(null);
 
@@ -42,6 +43,7 @@ export function useMenuFocusRules(onOpenSidebar: (() => void) | undefined, start
     (id: TVSettingsPanelId) => {
       menuFocused.current = true;
       moves.current += 1;
+      arrivedAt.current = Date.now();
       if (seenTimer.current) clearTimeout(seenTimer.current);
       seenTimer.current = setTimeout(() => {
         seenTimer.current = null;
@@ -81,7 +83,9 @@ export function useMenuFocusRules(onOpenSidebar: (() => void) | undefined, start
 
   useTVKeyHandler((event) => {
     if (FOCUS_NOTIFICATIONS.has(event.eventType)) return;
-    const unseenMove = moves.current !== seen.current;
+    // Where the engine says when the key went down, that tells the press that carried the focus
+    // here however late its release is heard; otherwise the first key after a move is that press.
+    const unseenMove = event.pressedAt !== undefined ? isArrivingPress(event, arrivedAt.current) : moves.current !== seen.current;
     seen.current = moves.current;
     if (event.eventType === 'left' && menuFocused.current && !unseenMove) onOpenSidebar?.();
   });
