@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PHONE } from './phoneRoads.mjs';
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { baseUrl, openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 
 /**
  * Four live channels over the demo source's endless live stream, two per
@@ -346,24 +346,52 @@ test('on a phone in the browser Escape is Back in multiview: the slot sheet clos
   }
 });
 
-/** The boxes of the top bar's controls and of the cells, read in one step of the page. */
-function controlsAndCells(page, names) {
-  return page.evaluate((names) => {
-    const box = (el) => {
-      const r = el.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    };
-    const controls = names
-      .map((name) => [...document.querySelectorAll(`[data-testid="phone-multiview"] [aria-label="${name}"]`)].find((el) => el.getBoundingClientRect().width > 0))
-      .filter(Boolean)
-      .map((el) => {
-        const b = box(el);
-        const hit = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
-        return { name: el.getAttribute('aria-label'), box: b, onTop: el === hit || el.contains(hit) };
+/** Drawn frames the cells must keep their boxes through to count as settled. */
+const STILL_FRAMES = 10;
+
+/**
+ * The boxes of the top bar's controls and of the cells, read in one step of
+ * the page once the cells stand still: a new cell, or the bar laying itself
+ * out anew, moves the cells to their places over a short reflow.
+ */
+async function controlsAndCells(page, names) {
+  const read = await page.evaluate(
+    ([names, frames, limit]) => {
+      const { request: nextFrame, now: clock } = window.__realFrames ?? { request: window.requestAnimationFrame.bind(window), now: performance.now.bind(performance) };
+      const until = clock() + limit;
+      const box = (el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      const cellBoxes = () => [...document.querySelectorAll('[data-testid^="multiview-cell-"]')].filter((el) => /^multiview-cell-\d$/.test(el.dataset.testid)).map(box);
+      const controls = () =>
+        names
+          .map((name) => [...document.querySelectorAll(`[data-testid="phone-multiview"] [aria-label="${name}"]`)].find((el) => el.getBoundingClientRect().width > 0))
+          .filter(Boolean)
+          .map((el) => {
+            const b = box(el);
+            const hit = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
+            return { name: el.getAttribute('aria-label'), box: b, onTop: el === hit || el.contains(hit) };
+          });
+      return new Promise((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const cells = cellBoxes();
+          const mark = JSON.stringify(cells);
+          still = mark === last ? still + 1 : 0;
+          last = mark;
+          if (still >= frames) resolve({ controls: controls(), cells });
+          else if (clock() > until) resolve({ unsettled: cells });
+          else nextFrame(look);
+        };
+        nextFrame(look);
       });
-    const cells = [...document.querySelectorAll('[data-testid^="multiview-cell-"]')].filter((el) => /^multiview-cell-\d$/.test(el.dataset.testid)).map(box);
-    return { controls, cells };
-  }, names);
+    },
+    [names, STILL_FRAMES, ROAD_WAIT_MS],
+  );
+  if (read.unsettled) assert.fail(`the cells never stood still: ${JSON.stringify(read.unsettled)}`);
+  return read;
 }
 
 const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

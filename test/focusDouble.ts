@@ -83,8 +83,12 @@ export type FocusDouble = FocusEngine & {
   mounted(): string[];
   /** Focus a view by name, as a programmatic request would. */
   focus(name: string): void;
-  /** A direction press: its key-down, with the focus moved, then its key-up. */
-  press(direction: FocusDirection): void;
+  /**
+   * A direction press: its key-down, with the focus moved, then its key-up.
+   * `stamped` sends both with when the key went down, as the web engine does,
+   * and runs `beforeRelease` between them (time passing before a busy page hears the release).
+   */
+  press(direction: FocusDirection, stamped?: { beforeRelease?: () => void }): void;
   /** Select: its key-down, then the focused view pressed and the key-up. */
   select(): void;
   /** Long Select: the select down, then the long press with "longSelect" down, then its up. */
@@ -357,9 +361,10 @@ export function createFocusDouble(): FocusDouble {
         if (reachable(node)) setFocus(node);
       });
     },
-    press(direction) {
+    press(direction, stamped) {
+      const pressedAt = stamped ? { pressedAt: Date.now() } : {};
       act(() => {
-        emit({ eventType: direction, eventKeyAction: KEY_ACTION_DOWN });
+        emit({ eventType: direction, eventKeyAction: KEY_ACTION_DOWN, ...pressedAt });
         // The device's engine moves the focus on the key-down.
         const current = focusedNode;
         if (!current) return;
@@ -378,7 +383,8 @@ export function createFocusDouble(): FocusDouble {
         });
         if (!trapped) setFocus(redirect(current, target));
       });
-      act(() => emit({ eventType: direction, eventKeyAction: KEY_ACTION_UP }));
+      stamped?.beforeRelease?.();
+      act(() => emit({ eventType: direction, eventKeyAction: KEY_ACTION_UP, ...pressedAt }));
     },
     select() {
       act(() => emit({ eventType: 'select', eventKeyAction: KEY_ACTION_DOWN }));

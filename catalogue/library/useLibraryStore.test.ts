@@ -166,6 +166,17 @@ describe('profiles', () => {
     expect(store().entries).toEqual({});
   });
 
+  it('reads back after a reload the time of the last change the state held, however the clock moved between', async () => {
+    let clock = 1_800_000_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 7));
+    store().add(item('timed'));
+    const shown = store().lastUpdated;
+    await stored('default');
+    store().resetForProfileSwitch();
+    await store().loadForActiveProfile('default');
+    expect(store().lastUpdated).toBe(shown);
+  });
+
   it('starts empty when the stored record is unreadable, and leaves the record as it was', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(LIBRARY_KEY_PREFIX + 'default', '{broken');

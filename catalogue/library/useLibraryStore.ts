@@ -260,8 +260,9 @@ function mergeNuvioItems(batch: ChangeBatch, items: readonly NuvioLibraryItem[])
 export const useLibraryStore = create<LibraryState>()((set, get) => {
   function write(): void {
     if (writeTarget === null) return;
-    const { entries, dashboardKnown, nuvioKnownIds } = get();
-    const record: LibraryRecord = { entries, lastUpdated: Date.now(), dashboardKnown, nuvioKnownIds };
+    // The record is the state as it stands: a reload reads back the same time the screens were shown.
+    const { entries, lastUpdated, dashboardKnown, nuvioKnownIds } = get();
+    const record: LibraryRecord = { entries, lastUpdated, dashboardKnown, nuvioKnownIds };
     void records.write(LIBRARY_KEY_PREFIX + writeTarget, record).catch(ignore('Saving the library'));
   }
 

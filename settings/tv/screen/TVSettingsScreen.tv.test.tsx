@@ -120,6 +120,23 @@ describe('TVSettingsScreen', () => {
     expect(sidebarOpens).toBe(3);
   });
 
+  it('tells the Left that brought the focus back from a panel by when its key went down, however late its release is heard', () => {
+    const links = showScreen();
+    tvFocus.focus(menu('liveSports'));
+    advance(300);
+    links[menu('liveSports')] = { right: 'Show Scores' };
+    tvFocus.setNeighbours({ ...links, 'Show Scores': { left: menu('liveSports') } });
+    advance(500);
+
+    tvFocus.press('right', {});
+    // The release comes after the menu has counted the focus as seen.
+    tvFocus.press('left', { beforeRelease: () => advance(1000) });
+    expect(tvFocus.focused()).toBe(menu('liveSports'));
+    expect(sidebarOpens).toBe(0);
+    tvFocus.press('left', {});
+    expect(sidebarOpens).toBe(1);
+  });
+
   it('lets a panel open another: Manage Addons shows the addons panel at once, selected, with its field taking the focus', () => {
     setNuvioClientForTests(createNuvioClient({ baseUrl: () => 'http://127.0.0.1:9', apiKey: () => 'key' }));
     try {
