@@ -20,7 +20,7 @@ import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { harvestTexts, isEnglishOnly } from '../scripts/harvestTexts.mjs';
 import { openPage, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
-import { addM3UOnPhone, openFromHome, openSettingsPage, PHONE } from './phoneRoads.mjs';
+import { addM3UOnPhone, openFromHome, openSettingsPage, PHONE, toastsGone } from './phoneRoads.mjs';
 import { openSportsOnPhone, openSportsOnTV } from './sportsRoads.mjs';
 import { expectFocus, focused, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 import { openSettingsPanel, settingsMenuKey } from './tvSettingsRoads.mjs';
@@ -473,12 +473,6 @@ function report(findings, language) {
   console.log(`[languages] ${language}: ${summary}`);
   assert.equal(lines.length, 0, `${language}:\n${lines.join('\n')}`);
 }
-
-/**
- * Waits until the toasts of the start (the guide's import) have gone, so
- * that none lies over the texts a walk measures.
- */
-const toastsGone = (page) => page.locator('[data-testid^="toast-"]').first().waitFor({ state: 'detached' });
 
 /** The language's word for an English text, as the app shows it. */
 const translate = (checks, text) => readCatalogue(checks.language).get(text) ?? text;

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { baseUrl, demoNow, letTimePass, openPage, startOnboarded, until } from './browser.mjs';
-import { openPhoneTab } from './phoneRoads.mjs';
+import { openPhoneTab, toastsGone } from './phoneRoads.mjs';
 
 const SLOT_MS = 30 * 60 * 1000;
 const GUIDE_BACK_SLOTS = 6;
@@ -68,15 +68,19 @@ test('the main road: add a playlist whose guide it names itself, watch a channel
     // No guide typed: the playlist's header names it.
     await addM3U(page, `${baseUrl()}/demo/playlist.m3u`);
 
-    // Categories and now/next from the guide.
+    // Now/next from the guide, and the categories.
     const liveRow = page.getByRole('button', { name: LIVE_CHANNEL.name, exact: true });
     await liveRow.waitFor();
+    const titles = titlesAroundNow(LIVE_CHANNEL);
+    const onNow = () => page.getByText(new RegExp(`^(${titles.join('|')})$`)).first().waitFor();
+    await onNow();
+    await page.getByText(/^Next · /).first().waitFor();
+    // The add's and the guide's toasts gone, the category control stays where it is tapped.
+    await toastsGone(page);
     await page.getByRole('button', { name: 'Live', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Clips' }).waitFor();
     await page.getByRole('menuitem', { name: 'Live' }).click();
-    const titles = titlesAroundNow(LIVE_CHANNEL);
-    await page.getByText(new RegExp(`^(${titles.join('|')})$`)).first().waitFor();
-    await page.getByText(/^Next · /).first().waitFor();
+    await onNow();
     assert.ok(guideDownloads.count >= 1, 'the guide named by the playlist was imported');
     // The add was the download: opening Live TV did not fetch the playlist again, nor did a timer of the next seconds.
     await letTimePass(page, 1500);

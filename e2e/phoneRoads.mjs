@@ -6,6 +6,13 @@ import { baseUrl, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 
+/**
+ * Waits until no toast is on screen. While toasts show, the Live TV tab holds
+ * its playlist and category controls below them, so a tap made as the last
+ * one leaves would land where a control stood a moment before.
+ */
+export const toastsGone = (page) => page.locator('[data-testid^="toast-"]').first().waitFor({ state: 'detached' });
+
 /** Presses a tab of the tab bar; with `path`, waits for the tab's address. */
 export async function openPhoneTab(page, name, { path, timeout = ROAD_WAIT_MS } = {}) {
   await page.getByRole('button', { name, exact: true }).click({ timeout });

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { openPage, startOnboarded } from './browser.mjs';
 import { videoPlaysOn } from './playback.mjs';
-import { addDemoPanelFromLiveTV, openPhoneTab, PHONE } from './phoneRoads.mjs';
+import { addDemoPanelFromLiveTV, openPhoneTab, PHONE, toastsGone } from './phoneRoads.mjs';
 
 test('the demo panel is added by its Xtream login and its live channels are listed', async () => {
   const session = await openPage();
@@ -23,6 +23,8 @@ test('the demo panel is added by its Xtream login and its live channels are list
     const live = DEMO_CHANNELS.filter((channel) => channel.group === 'Live');
     const clips = DEMO_CHANNELS.filter((channel) => channel.group === 'Clips');
     for (const channel of live) await page.getByRole('button', { name: channel.name, exact: true }).waitFor();
+    // The add's toasts gone, the category control stays where it is tapped.
+    await toastsGone(page);
     await page.getByRole('button', { name: 'Live', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Clips' }).click();
     for (const channel of clips) await page.getByRole('button', { name: channel.name, exact: true }).waitFor();
