@@ -30,6 +30,65 @@ async function tvHomeWithDemoPanel(page) {
   await expectFocus(page, { label: 'Play', key: 'hero-play' });
 }
 
+const CATCHER = '[data-tv-focus-key="reveal-catcher"]';
+
+/**
+ * Back with the player's controls on screen puts them away and keeps the
+ * player. The controls also put themselves away four seconds after they show,
+ * and on a busy machine that can fall between a look at them and the press:
+ * then the picture's catcher holds the focus and Back rightly leaves the
+ * player for the detail. The page notes whether the catcher came before the
+ * key went down; if it did, the film is played on from the detail and the
+ * step made again, and a Back that left the player with its controls on
+ * screen fails.
+ */
+async function putControlsAwayWithBack(page) {
+  for (let attempt = 1; ; attempt += 1) {
+    if ((await page.locator(CATCHER).count()) > 0) await press(page, 'Enter');
+    await page.locator(CATCHER).waitFor({ state: 'detached' });
+    await page.evaluate((catcher) => {
+      const seen = { catcherBeforeBack: false, catcher: false };
+      window.__backOverControls = seen;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(catcher)) seen.catcher = true;
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      window.addEventListener(
+        'keydown',
+        (event) => {
+          if (event.key !== 'Escape') return;
+          seen.catcherBeforeBack = seen.catcher;
+          observer.disconnect();
+        },
+        { capture: true, once: true },
+      );
+    }, CATCHER);
+    await page.keyboard.press('Escape');
+    const outcome = await (
+      await page.waitForFunction(
+        (catcher) => {
+          const playing = document.querySelector('video') !== null;
+          if (!playing) return 'left';
+          return document.querySelector(catcher) ? 'away' : null;
+        },
+        CATCHER,
+        { polling: 50 },
+      )
+    ).jsonValue();
+    if (outcome === 'away') {
+      await page.getByLabel('Show the controls').waitFor();
+      return;
+    }
+    const { catcherBeforeBack } = await page.evaluate(() => window.__backOverControls);
+    assert.ok(catcherBeforeBack, 'Back left the player while its controls were on screen');
+    assert.ok(attempt < 3, 'the controls put themselves away before Back three times');
+    console.log(`[tv-title-road] the controls went by themselves before Back (attempt ${attempt}); playing on from the detail`);
+    await expectFocus(page, { key: 'action-play' });
+    await press(page, 'Enter');
+    await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 1.5);
+  }
+}
+
 /** This week's Top 10 lists the demo's titles too; the roads want the source's own rows. */
 const TOP_TEN = 'card:trending-';
 
@@ -50,15 +109,8 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
     const playing = await video(page);
     await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) > at + 0.5, playing.time);
 
-    // Back first puts the controls away; playback goes on. The controls put themselves away four
-    // seconds after they show, which the waits above can outlast on a busy machine: then the
-    // picture's catcher holds the focus, and OK brings them back before Back meets them.
-    const catcher = page.locator('[data-tv-focus-key="reveal-catcher"]');
-    if ((await catcher.count()) > 0) await press(page, 'Enter');
-    await catcher.waitFor({ state: 'detached' });
-    await press(page, 'Escape');
-    await page.getByLabel('Show the controls').waitFor();
-    assert.ok(await video(page), 'the player stays after the controls are put away');
+    // Back first puts the controls away; playback goes on.
+    await putControlsAwayWithBack(page);
     const before = (await video(page)).time;
     // Three Rights on hidden controls open the scrubber with the focus and commit one seek of three steps.
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowRight');
@@ -92,8 +144,7 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
     await expectFocus(page, 'Player Settings');
     assert.equal((await video(page))?.rate, 1.5, 'closing the sheet keeps the player and its speed');
     // ...then the controls...
-    await press(page, 'Escape');
-    await page.getByLabel('Show the controls').waitFor();
+    await putControlsAwayWithBack(page);
     assert.ok(await video(page));
     const leftAt = (await video(page)).time;
     // ...then the player, back to the detail, which offers to resume...
