@@ -47,21 +47,20 @@ async function putControlsAwayWithBack(page) {
     if ((await page.locator(CATCHER).count()) > 0) await press(page, 'Enter');
     await page.locator(CATCHER).waitFor({ state: 'detached' });
     await page.evaluate((catcher) => {
-      const seen = { catcherBeforeBack: false, catcher: false };
+      // The catcher may already have come back since the road looked.
+      const seen = { catcherBeforeBack: false, catcher: document.querySelector(catcher) !== null };
       window.__backOverControls = seen;
       const observer = new MutationObserver(() => {
         if (document.querySelector(catcher)) seen.catcher = true;
       });
       observer.observe(document.body, { childList: true, subtree: true });
-      window.addEventListener(
-        'keydown',
-        (event) => {
-          if (event.key !== 'Escape') return;
-          seen.catcherBeforeBack = seen.catcher;
-          observer.disconnect();
-        },
-        { capture: true, once: true },
-      );
+      const onKeyDown = (event) => {
+        if (event.key !== 'Escape') return;
+        seen.catcherBeforeBack = seen.catcher;
+        observer.disconnect();
+        window.removeEventListener('keydown', onKeyDown, true);
+      };
+      window.addEventListener('keydown', onKeyDown, true);
     }, CATCHER);
     await page.keyboard.press('Escape');
     const outcome = await (
