@@ -24,6 +24,13 @@ const video = (page) => page.evaluate(() => {
   return el ? { time: el.currentTime, rate: el.playbackRate, src: el.currentSrc } : null;
 });
 
+/** What the page's video does, for a failure to say. */
+const mediaState = (page) => page.evaluate(() => {
+  const el = document.querySelector('video');
+  const focus = document.activeElement?.getAttribute('data-tv-focus-key') ?? null;
+  return el ? { time: el.currentTime, duration: el.duration, paused: el.paused, ended: el.ended, seeking: el.seeking, readyState: el.readyState, focus } : { focus };
+});
+
 async function tvHomeWithDemoPanel(page) {
   await freshTVWithDemoPanel(page);
   await settleOnTVHome(page);
@@ -114,7 +121,9 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
     // Three Rights on hidden controls open the scrubber with the focus and commit one seek of three steps.
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowRight');
     await expectFocus(page, 'Seek');
-    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, before + 25);
+    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, before + 25).catch(async (error) => {
+      throw new Error(`the seek from ${before} did not land: ${JSON.stringify(await mediaState(page))}`, { cause: error });
+    });
     const scrubbedTo = (await video(page)).time;
     assert.ok(scrubbedTo < before + 40, `one seek of three ten-second steps, landed at ${scrubbedTo} from ${before}`);
 
