@@ -147,10 +147,29 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
       await standsStill(channelZero);
       const firstRow = await box(channelZero);
       await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
-      // Held until the menu a long press opens is drawn, as a user holds until it shows.
+      // Held until the menu a long press opens is drawn, as a user holds until it shows. A row
+      // that moves off the finger before then (the list's last move) ends the press, made again.
+      const x = firstRow.x + firstRow.width / 2;
+      const y = firstRow.y + firstRow.height / 2;
       await page.mouse.down();
-      await page.getByRole('button', { name: 'Hide Channel', exact: true }).waitFor();
+      const held = await (
+        await page.waitForFunction(
+          ([atX, atY]) => {
+            const menu = [...document.querySelectorAll('[role="button"]')].some((el) => el.getAttribute('aria-label') === 'Hide Channel' || el.textContent === 'Hide Channel');
+            if (menu) return 'menu';
+            const under = document.elementFromPoint(atX, atY)?.closest('[role="button"]');
+            return under && under.getAttribute('aria-label') === 'Channel 0' ? null : 'moved';
+          },
+          [x, y],
+          { polling: 50 },
+        )
+      ).jsonValue();
       await page.mouse.up();
+      if (held === 'moved' && (await page.getByRole('button', { name: 'Hide Channel', exact: true }).count()) === 0) {
+        assert.ok(attempt < 3, 'Channel 0 kept moving from under the long press');
+        continue;
+      }
+      await page.getByRole('button', { name: 'Hide Channel', exact: true }).waitFor();
       const pressed = await menuChannel();
       if (pressed === 'Channel 0') break;
       assert.ok(attempt < 3, `the long press kept opening the menu of ${pressed}`);
