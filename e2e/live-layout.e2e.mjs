@@ -146,26 +146,22 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
     for (let attempt = 0; ; attempt += 1) {
       await standsStill(channelZero);
       const firstRow = await box(channelZero);
-      await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
-      // Held until the menu a long press opens is drawn, as a user holds until it shows. A row
-      // that moves off the finger before then (the list's last move) ends the press, made again.
       const x = firstRow.x + firstRow.width / 2;
       const y = firstRow.y + firstRow.height / 2;
+      await page.mouse.move(x, y);
+      // Held until the menu a long press opens is drawn, as a user holds until it shows. A row
+      // that moves off the finger before then (the list's last move) ends the press, made again.
       await page.mouse.down();
-      const held = await (
-        await page.waitForFunction(
-          ([atX, atY]) => {
-            const menu = [...document.querySelectorAll('[role="button"]')].some((el) => el.getAttribute('aria-label') === 'Hide Channel' || el.textContent === 'Hide Channel');
-            if (menu) return 'menu';
-            const under = document.elementFromPoint(atX, atY)?.closest('[role="button"]');
-            return under && under.getAttribute('aria-label') === 'Channel 0' ? null : 'moved';
-          },
-          [x, y],
-          { polling: 50 },
-        )
-      ).jsonValue();
+      await page.waitForFunction(
+        ([atX, atY]) => {
+          if (document.querySelector('[role="button"][aria-label="Hide Channel"]')) return true;
+          return document.elementFromPoint(atX, atY)?.closest('[role="button"]')?.getAttribute('aria-label') !== 'Channel 0';
+        },
+        [x, y],
+        { polling: 50 },
+      );
       await page.mouse.up();
-      if (held === 'moved' && (await page.getByRole('button', { name: 'Hide Channel', exact: true }).count()) === 0) {
+      if ((await page.getByRole('button', { name: 'Hide Channel', exact: true }).count()) === 0) {
         assert.ok(attempt < 3, 'Channel 0 kept moving from under the long press');
         continue;
       }
