@@ -34,12 +34,13 @@ const AIM_GAP_MS = 200;
 const BROKEN_GAP_MS = 1000;
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 /**
- * The road's two limits. Filling the stores takes some nine minutes beside a full load; the
- * reloads that are measured after it get their own limit, so a slow fill cannot eat their time.
- * Together they stay inside the suite's limit for one road file.
+ * The road's two limits. Filling the stores took from seven to eleven minutes beside a full load;
+ * the reloads that are measured after it take under a minute and a half there and get their own
+ * limit, so a slow fill cannot eat their time. Together they stay inside the suite's limit for one
+ * road file.
  */
-const FILL_MS = 660_000;
-const MEASURE_MS = 240_000;
+const FILL_MS = 780_000;
+const MEASURE_MS = 150_000;
 
 
 function bigPlaylist() {
@@ -166,6 +167,17 @@ const TV_READY = () => {
  * Loads `path` afresh and answers the time from the page's start (before its scripts) to
  * the moment `ready` first holds, and the longest frame gap until then.
  */
+/** What Live TV showed when its guide did not come: where the page stood and its first channel rows. */
+function liveTvState(page) {
+  return page
+    .evaluate(() => {
+      const rows = [...document.querySelectorAll('[role="button"][aria-label]')].map((el) => el.getAttribute('aria-label')).filter((label) => /Channel \d/.test(label));
+      const text = (document.body.innerText ?? '').replace(/\s+/g, ' ').slice(0, 400);
+      return JSON.stringify({ url: location.pathname + location.search, channelRows: rows.length, firstRows: rows.slice(0, 3), text });
+    })
+    .catch((error) => `(the page could not be read: ${error.message})`);
+}
+
 async function startOnce(page, path, ready, timeout) {
   await page.goto(baseUrl() + path, { waitUntil: 'commit', timeout });
   const handle = await page.waitForFunction(`(${ready})() ? { at: window.__startFrames.at(), gap: window.__startFrames.longest } : null`, null, {
@@ -215,13 +227,23 @@ test('a start with a full library stays near an empty one, on the phone and on T
     await full.page.getByRole('button', { name: 'Save Playlist' }).click();
     await full.page.waitForURL((url) => !url.pathname.endsWith('/AddPlaylist'), { timeout: left() });
     await openPhoneTab(full.page, 'Live TV', { timeout: left() });
+    const listed = Date.now();
     // The guide is in once a programme of it is drawn in the list.
-    await full.page.getByText(/^Full Show \d+ on 0$/).first().waitFor({ timeout: left() });
+    await full.page
+      .getByText(/^Full Show \d+ on 0$/)
+      .first()
+      .waitFor({ timeout: left() })
+      .catch(async (error) => {
+        throw new Error(`the guide never showed in Live TV after ${Math.round((Date.now() - listed) / 1000)} s: ${await liveTvState(full.page)}`, { cause: error });
+      });
+    const guided = Date.now();
     const stored = await seedLibrary(full.page, { rows: PROGRESS_ROWS, titles: LIBRARY_TITLES, posterBase: provider.url });
     await startOnboarded(empty.page);
     await addDemoPanelOnPhone(empty.page);
     console.log(
-      `[full library start] stores filled in ${Math.round((Date.now() - seeding) / 1000)} s: ${stored.rows.toLocaleString('en')} of ${PROGRESS_ROWS.toLocaleString('en')} progress rows ` +
+      `[full library start] stores filled in ${Math.round((Date.now() - seeding) / 1000)} s ` +
+        `(the playlist saved and Live TV open in ${Math.round((listed - seeding) / 1000)} s, its guide drawn ${Math.round((guided - listed) / 1000)} s later): ` +
+        `${stored.rows.toLocaleString('en')} of ${PROGRESS_ROWS.toLocaleString('en')} progress rows ` +
         `(what the site's storage holds beside the rest, ${(stored.chars / 1e6).toFixed(1)} M characters), ${LIBRARY_TITLES.toLocaleString('en')} library titles, ` +
         `${CHANNELS.toLocaleString('en')} channels and ${(GUIDE_CHANNELS * PROGRAMMES_PER_CHANNEL).toLocaleString('en')} programmes`,
     );
