@@ -34,12 +34,12 @@ const AIM_GAP_MS = 200;
 const BROKEN_GAP_MS = 1000;
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 /**
- * The road's two limits. Filling the stores took from seven to eleven minutes beside a full load;
- * the reloads that are measured after it take under a minute and a half there and get their own
- * limit, so a slow fill cannot eat their time. Together they stay inside the suite's limit for one
- * road file.
+ * The road's two limits. Filling the stores took from seven to over eleven minutes beside a full
+ * load; the reloads that are measured after it take under a minute and a half there and get their
+ * own limit, so a slow fill cannot eat their time. Together they stay inside the suite's limit for
+ * one road file.
  */
-const FILL_MS = 780_000;
+const FILL_MS = 900_000;
 const MEASURE_MS = 150_000;
 
 

@@ -101,7 +101,7 @@ process.env.TZ = TZ;
  * One road file's limit as a whole: its waits end on states, so only a stuck road comes near it.
  * It bounds a file's own limits too: the two heavy import roads set theirs below it.
  */
-const ROAD_LIMIT_MS = 960_000;
+const ROAD_LIMIT_MS = 1_140_000;
 const reporterArgs = process.env.E2E_REPORTER ? [`--test-reporter=${process.env.E2E_REPORTER}`] : [];
 // The whole suite takes four browsers at a time; a run of the hour's roads two.
 const concurrency = (run) => (run.whole ? 4 : 2);
