@@ -21,7 +21,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-tvos|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@noble/.*|zustand|standard-navigation|native-base|react-native-svg))',
   ],
-  testTimeout: 15000,
+  // Above the waits' own limit (`test/setup/after-env.ts`), so a wait that gives up names what it waited for.
+  testTimeout: 30000,
   // A worker keeps what each of its files loaded, and grew to 700 MB over a
   // full run; tearing down heaps that size at the end took some workers past
   // Jest's half second to exit. Recycled past 400 MB, each stays small (and

@@ -9,8 +9,9 @@ import { installStandInsOnFirstUse } from './lazyStandIns';
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // A waitFor or findBy waits for what the screen shows within the test's own limit: the library's
-// one second is a fixed time, which loopback answers and renders overrun on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
+// one second is a fixed time, which loopback answers and renders overrun on a busy machine. Beside
+// a full load a file's first page took over ten seconds to show what it had loaded.
+configure({ asyncUtilTimeout: 20_000 });
 
 // The preset's expo-crypto answers undefined for random values; tests need
 // real ones (ids must be unique, salts random).
