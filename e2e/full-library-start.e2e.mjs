@@ -163,10 +163,6 @@ const TV_READY = () => {
   return !!el && el !== document.body && home.contains(el) && !!home.querySelector('[data-testid^="row:"] [role="button"]');
 };
 
-/**
- * Loads `path` afresh and answers the time from the page's start (before its scripts) to
- * the moment `ready` first holds, and the longest frame gap until then.
- */
 /** What Live TV showed when its guide did not come: where the page stood and its first channel rows. */
 function liveTvState(page) {
   return page
@@ -178,6 +174,10 @@ function liveTvState(page) {
     .catch((error) => `(the page could not be read: ${error.message})`);
 }
 
+/**
+ * Loads `path` afresh and answers the time from the page's start (before its scripts) to
+ * the moment `ready` first holds, and the longest frame gap until then.
+ */
 async function startOnce(page, path, ready, timeout) {
   await page.goto(baseUrl() + path, { waitUntil: 'commit', timeout });
   const handle = await page.waitForFunction(`(${ready})() ? { at: window.__startFrames.at(), gap: window.__startFrames.longest } : null`, null, {
