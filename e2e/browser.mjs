@@ -138,14 +138,14 @@ export async function openPage({ viewport = { width: 412, height: 915 } } = {}) 
     /** Uncaught page errors alone. */
     pageErrors,
     async close() {
-      lastPage = await describePage(page, lastMessages);
+      closedPages.push(await describePage(page, lastMessages));
       await browser.close();
     },
   };
 }
 
-/** What the page showed as its road ended, printed only when the road failed. */
-let lastPage = null;
+/** What each page showed as its road closed it, printed only when the road failed. */
+let closedPages = [];
 
 async function describePage(page, messages) {
   const shown = await page
@@ -180,8 +180,13 @@ async function describePage(page, messages) {
 // failed road says where it stood, so a failure seen once in CI can be read.
 if (process.env.NODE_TEST_CONTEXT) {
   afterEach((t) => {
-    if (!t.passed && lastPage) console.log(`[e2e] the page as "${t.name}" ended: ${JSON.stringify(lastPage)}`);
-    lastPage = null;
+    if (!t.passed) {
+      closedPages.forEach((shown, i) => {
+        const which = closedPages.length > 1 ? ` ${i + 1} of ${closedPages.length}` : '';
+        console.log(`[e2e] the page${which} as "${t.name}" ended: ${JSON.stringify(shown)}`);
+      });
+    }
+    closedPages = [];
   });
 }
 

@@ -163,17 +163,6 @@ const TV_READY = () => {
   return !!el && el !== document.body && home.contains(el) && !!home.querySelector('[data-testid^="row:"] [role="button"]');
 };
 
-/** What Live TV showed when its guide did not come: where the page stood and its first channel rows. */
-function liveTvState(page) {
-  return page
-    .evaluate(() => {
-      const rows = [...document.querySelectorAll('[role="button"][aria-label]')].map((el) => el.getAttribute('aria-label')).filter((label) => /Channel \d/.test(label));
-      const text = (document.body.innerText ?? '').replace(/\s+/g, ' ').slice(0, 400);
-      return JSON.stringify({ url: location.pathname + location.search, channelRows: rows.length, firstRows: rows.slice(0, 3), text });
-    })
-    .catch((error) => `(the page could not be read: ${error.message})`);
-}
-
 /**
  * Loads `path` afresh and answers the time from the page's start (before its scripts) to
  * the moment `ready` first holds, and the longest frame gap until then.
@@ -229,13 +218,7 @@ test('a start with a full library stays near an empty one, on the phone and on T
     await openPhoneTab(full.page, 'Live TV', { timeout: left() });
     const listed = Date.now();
     // The guide is in once a programme of it is drawn in the list.
-    await full.page
-      .getByText(/^Full Show \d+ on 0$/)
-      .first()
-      .waitFor({ timeout: left() })
-      .catch(async (error) => {
-        throw new Error(`the guide never showed in Live TV after ${Math.round((Date.now() - listed) / 1000)} s: ${await liveTvState(full.page)}`, { cause: error });
-      });
+    await full.page.getByText(/^Full Show \d+ on 0$/).first().waitFor({ timeout: left() });
     const guided = Date.now();
     const stored = await seedLibrary(full.page, { rows: PROGRESS_ROWS, titles: LIBRARY_TITLES, posterBase: provider.url });
     await startOnboarded(empty.page);
