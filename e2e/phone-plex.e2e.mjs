@@ -10,6 +10,19 @@ import { openPage, startOnboarded } from './browser.mjs';
 import { goInApp, openFromHome, openPhoneTab, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoReaches } from './playback.mjs';
 
+// The Video control stands in the top bar while fewer than two of Subtitles and Audio have tracks
+// to offer, and in More Options' sheet otherwise: a user taps it where it stands. (Tapping the top
+// bar's one through the sheet worked only while the sheet was still sliding in.)
+async function openVideoMenu(page) {
+  const inline = page.getByRole('button', { name: /^Video, / });
+  if ((await inline.count()) > 0) {
+    await inline.click();
+    return;
+  }
+  await page.getByLabel('More Options').click();
+  await page.getByText('Video', { exact: true }).click();
+}
+
 test('phone road: sign in to Plex from Add Playlist, the demo movies appear on Home and play', async () => {
   const session = await openPage({ viewport: PHONE });
   const { page } = session;
@@ -48,8 +61,7 @@ test('phone road: sign in to Plex from Add Playlist, the demo movies appear on H
     await showPhoneControls(page);
     const transcode = page.waitForRequest(/\/demo-plex\/server\/video\/:\/transcode\/universal\/start\.m3u8\?/);
     transcode.catch(() => undefined);
-    await page.getByLabel('More Options').click();
-    await page.getByRole('button', { name: /^Video, / }).click();
+    await openVideoMenu(page);
     await page.getByText('4 Mbps 720p', { exact: true }).click();
     const started = new URL((await transcode).url());
     assert.equal(started.searchParams.get('maxVideoBitrate'), '4000');
