@@ -210,7 +210,16 @@ describe('downloadAndInstallUpdate', () => {
 
   it('lets neither a check nor a second download start during a download', async () => {
     let release: () => void = () => undefined;
-    server.route('/ombx.apk', () => new Promise((resolve) => (release = () => resolve({ body: PACKAGE }))));
+    let reached: () => void = () => undefined;
+    const downloadReachedServer = new Promise<void>((resolve) => (reached = resolve));
+    server.route(
+      '/ombx.apk',
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ body: PACKAGE });
+          reached();
+        }),
+    );
     const { installer, installed } = downloadingInstaller();
     serveManifest(manifest());
     useEnvironment(1, installer);
@@ -218,7 +227,8 @@ describe('downloadAndInstallUpdate', () => {
     const first = downloadAndInstallUpdate();
     const second = downloadAndInstallUpdate();
     expect(second).toBe(first);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The package is held at the server until released; releasing it before its request arrives would hold it for good.
+    await downloadReachedServer;
     const manifestRequests = server.requests.filter((r) => r.path.endsWith('.json')).length;
     await checkForUpdate({ force: true });
     expect(state().status).toBe('downloading');
