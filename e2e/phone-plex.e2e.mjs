@@ -11,8 +11,7 @@ import { goInApp, openFromHome, openPhoneTab, PHONE, showPhoneControls } from '.
 import { videoReaches } from './playback.mjs';
 
 // The Video control stands in the top bar while fewer than two of Subtitles and Audio have tracks
-// to offer, and in More Options' sheet otherwise: a user taps it where it stands. (Tapping the top
-// bar's one through the sheet worked only while the sheet was still sliding in.)
+// to offer, and in More Options' sheet otherwise: a user taps it where it stands.
 async function openVideoMenu(page) {
   const inline = page.getByRole('button', { name: /^Video, / });
   if ((await inline.count()) > 0) {

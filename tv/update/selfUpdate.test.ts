@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { setConfigForTests } from '@/core/config';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { untilTrue } from '@/test/untilTrue';
 
 import { checkForUpdate, downloadAndInstallUpdate, DOWNLOAD_INCOMPLETE, PACKAGE_NOT_VERIFIED, setUpdateEnvironmentForTests } from './selfUpdate';
 import type { UpdateInstaller } from './updateInstaller';
@@ -210,16 +211,7 @@ describe('downloadAndInstallUpdate', () => {
 
   it('lets neither a check nor a second download start during a download', async () => {
     let release: () => void = () => undefined;
-    let reached: () => void = () => undefined;
-    const downloadReachedServer = new Promise<void>((resolve) => (reached = resolve));
-    server.route(
-      '/ombx.apk',
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ body: PACKAGE });
-          reached();
-        }),
-    );
+    server.route('/ombx.apk', () => new Promise((resolve) => (release = () => resolve({ body: PACKAGE }))));
     const { installer, installed } = downloadingInstaller();
     serveManifest(manifest());
     useEnvironment(1, installer);
@@ -227,8 +219,8 @@ describe('downloadAndInstallUpdate', () => {
     const first = downloadAndInstallUpdate();
     const second = downloadAndInstallUpdate();
     expect(second).toBe(first);
-    // The package is held at the server until released; releasing it before its request arrives would hold it for good.
-    await downloadReachedServer;
+    // The package is held at the server until released: release it once its request is there.
+    await untilTrue(() => server.requests.some((r) => r.path === '/ombx.apk'), 'the package request');
     const manifestRequests = server.requests.filter((r) => r.path.endsWith('.json')).length;
     await checkForUpdate({ force: true });
     expect(state().status).toBe('downloading');
