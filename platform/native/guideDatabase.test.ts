@@ -140,6 +140,49 @@ describe('the guide database', () => {
     expect(plans.filter((plan) => !plan.includes('(import_id=? AND channel=?'))).toEqual([]);
   });
 
+  it('writes a large import in a few statements, each a commit of its own, and keeps every row and column', async () => {
+    // Each statement commits on its own, and in the web build a commit is what an import's time goes on.
+    const db = await openDatabaseAsync(NAME);
+    const statements: { sql: string; params: unknown[] }[] = [];
+    const guideDb = await GuideDatabase.open(noting(db, statements));
+    const writer = await guideDb.beginImport('a');
+    const channels = 70;
+    const perChannel = 100;
+    for (let c = 0; c < channels; c += 1) {
+      writer.addChannel(`ch${c}`, [`Channel ${c}`]);
+      for (let p = 0; p < perChannel; p += 1) {
+        writer.addProgramme(`ch${c}`, {
+          start: 1_800_000_000 + p * 1800,
+          stop: 1_800_000_000 + (p + 1) * 1800,
+          title: `Show ${p}`,
+          subTitle: `Part ${p}`,
+          description: `Episode ${p} on ${c}.`,
+          category: 'News',
+          isNew: p % 2 === 0,
+          catchupId: `cu-${c}-${p}`,
+        });
+      }
+    }
+    const totals = await writer.finish({ key: 'a', url: 'http://guide.example/a.xml', urlInVault: false, sourceId: 'a', lastUpdated: 1 });
+
+    expect(totals).toEqual({ channels, programs: channels * perChannel });
+    const inserts = statements.filter(({ sql }) => /^\s*INSERT OR IGNORE INTO guide_programmes/.test(sql));
+    expect(inserts.length).toBeLessThanOrEqual(10);
+    expect(Math.max(...inserts.map(({ params }) => params.length))).toBeLessThanOrEqual(32_766);
+    const range = await guideDb.range(['ch69'], 1_800_000_000 + 99 * 1800, 1_800_000_000 + 100 * 1800, null);
+    expect(range.ch69).toEqual([
+      {
+        start: 1_800_000_000 + 99 * 1800,
+        stop: 1_800_000_000 + 100 * 1800,
+        title: 'Show 99',
+        subTitle: 'Part 99',
+        description: 'Episode 99 on 69.',
+        category: 'News',
+        catchupId: 'cu-69-99',
+      },
+    ]);
+  });
+
   it('counts the totals of a source stored before they were kept, once', async () => {
     const db = await openDatabaseAsync(NAME);
     const guideDb = await GuideDatabase.open(db);

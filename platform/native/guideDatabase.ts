@@ -177,12 +177,20 @@ type GuideImport = {
 };
 
 /**
- * Programmes per insert statement: nine bound values each (the import id is
- * written into the statement, once per import) stay under the 999 parameters
- * any SQLite build takes; a tenth value per row cost a fifth more rows' worth
- * of binding.
+ * Programmes per insert statement. Each statement is a transaction of its
+ * own, and a commit is what an import's time goes on: in the web build every
+ * commit writes and flushes the journal and the file through the browser's
+ * file store, and 200,000 programmes a hundred or so at a time took a minute
+ * and a half there (two thousand commits), against under a quarter of that
+ * a thousand at a time. Larger statements gain little more there and cost
+ * processor time elsewhere: a statement's values wait longer for it, and the
+ * collector moves them to its old space. Nine bound values a row (the import
+ * id is written into the statement, once per import; a tenth value per row
+ * cost a fifth more rows' worth of binding) stay well under the 32,766 values
+ * SQLite takes by default since 3.32, which the web worker's build and
+ * better-sqlite3 in the tests keep.
  */
-const PROGRAMMES_PER_STATEMENT = 111;
+const PROGRAMMES_PER_STATEMENT = 1000;
 const PROGRAMME_VALUES = 9;
 const insertProgrammes = (importId: number, rows: number) => {
   const row = `(${importId}, ${Array(PROGRAMME_VALUES).fill('?').join(', ')})`;

@@ -144,7 +144,9 @@ describe('the stand-in guide database', () => {
     const guide = service();
     await guide.loadEPGFromURL(`${server.url}/epg.xml`, null, 'S');
     const before = rowsOf('guide_programmes');
-    const many = Array.from({ length: 3000 }, (_, i) => `<programme channel="a" start="${20240102000000 + i * 100} +0000"><title>P${i}</title></programme>`).join('');
+    // More programmes than two insert statements hold, a minute apart.
+    const stamp = (i: number) => new Date(Date.UTC(2024, 0, 2) + i * 60_000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
+    const many = Array.from({ length: 7000 }, (_, i) => `<programme channel="a" start="${stamp(i)} +0000"><title>P${i}</title></programme>`).join('');
     server.route('/epg.xml', { body: `<tv>${many}</tv>` });
     let seen = 0;
     const undo = failSqliteStatementsForTests(GUIDE_DATABASE_NAME, (sql) => sql.includes(statement) && ++seen === occurrence);
