@@ -3,7 +3,10 @@
  * auto-hide timer unless playback is paused or an entry of the action or icon
  * row was pressed (the hold latch); a phone scrub holds the timer off. The
  * newest values live in references as well as in state, because remote keys
- * can arrive before the screen has been redrawn.
+ * can arrive before the screen has been redrawn: a key after a reveal or a
+ * Back finds the controls as it left them. A hide the timer makes counts once
+ * it is drawn: until then the controls are still on screen, and a Back
+ * pressed at them puts them away rather than leaving the player.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -49,10 +52,12 @@ export function useChromeControls(isPaused: boolean, onHidden: () => void): Chro
   }, []);
 
   const hide = useCallback(() => {
-    visible.current = false;
     setControlsVisible(false);
     hidden.current();
   }, []);
+  useLayoutEffect(() => {
+    if (!controlsVisible) visible.current = false;
+  }, [controlsVisible]);
 
   const reveal = useCallback(() => {
     cancelAutoHide();
@@ -77,6 +82,7 @@ export function useChromeControls(isPaused: boolean, onHidden: () => void): Chro
   const hideNow = useCallback(() => {
     cancelAutoHide();
     latched.current = false;
+    visible.current = false;
     hide();
   }, [cancelAutoHide, hide]);
 
