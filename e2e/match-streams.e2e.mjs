@@ -12,7 +12,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, letTimePass, openPage, startOnboarded } from './browser.mjs';
+import { baseUrl, letTimePass, openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 import { addM3UOnPhone } from './phoneRoads.mjs';
 import { playSportsChannelOnTV, SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
 import { expectFocus, focused, pressKeepingFocus as press } from './tvKeys.mjs';
@@ -29,11 +29,25 @@ test('TV Live TV: the match-streams rail of the demo sports channel lists the ot
     await expectFocus(page, (f) => f.key.startsWith('live-player') || f.key.startsWith('sports-strip:'), 10000);
     // The fixtures come from the feed's poll; the matcher then reads the guide. Once the
     // sports strip holds the focus, Down (past its guard against the arriving press) shows the now-playing overlay.
+    // The strip takes the focus by itself when the fixtures come, which can be between the road's look at the
+    // focus and its OK for the picture: then that OK lands on a chip, no overlay comes, and Down is the way.
     const rail = page.getByTestId('match-streams-rail');
     for (let tries = 0; tries < 20 && !(await rail.isVisible()); tries += 1) {
       const onStrip = (await focused(page))?.key.startsWith('sports-strip:');
       if (onStrip) await page.waitForTimeout(400);
       await press(page, onStrip ? 'ArrowDown' : 'Enter');
+      const outcome = await (
+        await page.waitForFunction(
+          (fromPicture) => {
+            if (document.querySelector('[data-testid="live-player-overlay"]')) return 'overlay';
+            const key = document.activeElement?.getAttribute('data-tv-focus-key') ?? '';
+            return fromPicture && key.startsWith('sports-strip:') ? 'strip' : null;
+          },
+          !onStrip,
+          { polling: 100, timeout: ROAD_WAIT_MS },
+        )
+      ).jsonValue();
+      if (outcome === 'strip') continue;
       await page.getByTestId('live-player-overlay').waitFor();
       if (await rail.isVisible()) break;
       await page.getByTestId('live-player-overlay').waitFor({ state: 'detached' });
