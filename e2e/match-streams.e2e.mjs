@@ -12,7 +12,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, letTimePass, openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
+import { baseUrl, letTimePass, openPage, startOnboarded } from './browser.mjs';
 import { addM3UOnPhone } from './phoneRoads.mjs';
 import { playSportsChannelOnTV, SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
 import { expectFocus, focused, pressKeepingFocus as press } from './tvKeys.mjs';
@@ -44,7 +44,7 @@ test('TV Live TV: the match-streams rail of the demo sports channel lists the ot
             return fromPicture && key.startsWith('sports-strip:') ? 'strip' : null;
           },
           !onStrip,
-          { polling: 100, timeout: ROAD_WAIT_MS },
+          { polling: 100 },
         )
       ).jsonValue();
       if (outcome === 'strip') continue;
