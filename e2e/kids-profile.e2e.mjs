@@ -19,7 +19,7 @@ import { openSettingsPanel, openTVSettings } from './tvSettingsRoads.mjs';
 
 const TV = { width: 1920, height: 1080 };
 const SHOTS = process.env.E2E_SHOTS;
-/** The demo panel's two-minute film. */
+/** The demo panel's ten-minute film. */
 const FILM = 'The Long Take';
 const KID = 'Pip';
 const TOP_TEN = 'card:trending-';

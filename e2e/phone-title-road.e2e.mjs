@@ -10,9 +10,9 @@ import { openPage } from './browser.mjs';
 import { homeWithDemoPanel, openFromHome, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { savedProgress, videoReaches } from './playback.mjs';
 
-/** The demo panel's two-minute film. */
+/** The demo panel's ten-minute film. */
 const FILM = 'The Long Take';
-const FILM_SECONDS = 120;
+const FILM_SECONDS = 600;
 
 const videoTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
 

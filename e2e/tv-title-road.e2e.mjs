@@ -15,7 +15,7 @@ import { expectFocus, press, pressUntil, walkToCard } from './tvKeys.mjs';
 import { savedProgress, videoReaches } from './playback.mjs';
 
 const TV = { width: 1280, height: 720 };
-/** The demo panel's two-minute film. */
+/** The demo panel's ten-minute film. */
 const FILM = 'The Long Take';
 const SERIES = 'Signal Lost';
 

@@ -243,7 +243,7 @@ for (const engine of ENGINES) {
   });
 }
 
-/** The demo panel's two-minute film: HLS behind the panel's login, so a script player plays it. */
+/** The demo panel's ten-minute film: HLS behind the panel's login, so a script player plays it. */
 const PANEL_FILM = 'The Long Take';
 
 test('phone: a panel film played again from Continue Watching resumes and plays on, and its page opened afresh goes Home', async () => {

@@ -32,8 +32,9 @@ const MOVIES = [
   { id: 1002, name: 'Sine of the Times', category: '10', year: 2019, age: 'PG', rating: 6.8, genre: 'Adventure, Music', cast: 'Cleo Marsh', director: 'Tom Reyes', plot: 'A 440 Hz note travels the world looking for its octave.', colour: '#b3542f' },
   { id: 1003, name: 'Frame by Frame', category: '11', year: 2023, age: '12A', rating: 8.1, genre: 'Drama', cast: 'Ivo Brandt, Lena Park', director: 'Sara Quinn', plot: 'Twenty-five frames a second, and every one of them counts.', colour: '#4a8f3c' },
   { id: 1004, name: 'The Last Keyframe', category: '11', year: 2020, age: '15', rating: 7.6, genre: 'Drama, Mystery', cast: 'Noor Hadid', director: 'Paul Egan', plot: 'An encoder hides one keyframe too many, and an editor notices.', colour: '#7a3fb0' },
-  // Long enough to seek in, leave halfway and resume: the loop segments played over and over as one VOD playlist.
-  { id: 1005, name: 'The Long Take', category: '10', year: 2024, age: '12A', rating: 7.8, genre: 'Adventure, Drama', cast: 'Lena Park', director: 'Sara Quinn', plot: 'One unbroken shot follows a camera operator through a whole night.', colour: '#8f6a2c', seconds: 120, extension: 'm3u8' },
+  // Long enough to seek in, leave halfway and resume, and not to run out while a road on a busy machine walks
+  // to its scrubber: the loop segments played over and over as one VOD playlist.
+  { id: 1005, name: 'The Long Take', category: '10', year: 2024, age: '12A', rating: 7.8, genre: 'Adventure, Drama', cast: 'Lena Park', director: 'Sara Quinn', plot: 'One unbroken shot follows a camera operator through a whole night.', colour: '#8f6a2c', seconds: 600, extension: 'm3u8' },
 ];
 
 const SERIES = {

@@ -36,7 +36,7 @@ const review = (id, author, rating, createdAt, content) => ({ id, author, rating
 
 /**
  * Runtimes are those of the demo's own streams, in TMDB's whole minutes: the
- * four-second clips have none (TMDB's 0, unknown), The Long Take two minutes.
+ * four-second clips have none (TMDB's 0, unknown), The Long Take ten minutes.
  * A longer runtime would make the player take the clips for placeholders.
  * `cast`: [person id, character]; `crew`: [person id, job]. `related` lists
  * the TMDB ids of the recommendations. `imdb` is the id the metadata addon and
@@ -82,7 +82,7 @@ export const MOVIES = [
     related: [900003, 900101],
   },
   {
-    id: 900005, imdb: 'tt0000005', title: 'The Long Take', releaseDate: '2024-05-01', runtime: 2, vote: 7.8, votes: 1520, popularity: 101.3, certification: '12A', colour: '#8f6a2c',
+    id: 900005, imdb: 'tt0000005', title: 'The Long Take', releaseDate: '2024-05-01', runtime: 10, vote: 7.8, votes: 1520, popularity: 101.3, certification: '12A', colour: '#8f6a2c',
     genres: [12, 18], tagline: 'One night. No cuts.',
     overview: 'One unbroken shot follows a camera operator through a whole night.',
     cast: [[910005, 'The Operator']], crew: [[910009, 'Director']],
