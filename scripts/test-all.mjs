@@ -5,11 +5,12 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// Every scratch file of the run (Jest's and Metro's caches, the browser's
-// profile, temporary servers' folders) goes to .tmp inside the repository.
+import { scratchEnvironment } from './scratchEnvironment.mjs';
+
+// Every scratch file of the run goes to .tmp inside the repository.
 const scratch = path.join(process.cwd(), '.tmp');
 fs.mkdirSync(scratch, { recursive: true });
-process.env.TMPDIR = scratch;
+Object.assign(process.env, scratchEnvironment(scratch));
 
 const results = [];
 let passed = 0;
