@@ -41,19 +41,32 @@ function longerReplay() {
 }
 
 /**
- * A swipe towards earlier times over the guide's grid: the wheel's sideways travel over the
- * middle of its first rows, as a finger's drag moves the grid. It travels no further than the
- * grid has room: in a browser, a swipe with nothing left to scroll goes back a page. Until the
- * guide has moved to now after opening, it waits for that.
+ * A swipe towards earlier times over the guide's grid: the wheel's sideways travel over its
+ * rows, as a finger's drag moves the grid. The finger goes where the grid shows, not where a
+ * toast ("Program guide updated") lies over it; the wheel over a toast would scroll nothing,
+ * and in a browser a swipe with nothing to scroll goes back a page. For the same reason it
+ * travels no further than the grid has room. Until the guide has moved to now after opening,
+ * and while toasts cover every row, it waits, as a user would.
  */
 async function swipeTowardsThePast(page) {
   const grid = page.getByTestId('epg-guide-grid');
-  await grid.evaluate((el) => new Promise((resolve) => {
-    const moved = () => (el.scrollLeft > 0 ? resolve() : requestAnimationFrame(moved));
-    moved();
+  const { x, y, room } = await grid.evaluate((el) => new Promise((resolve) => {
+    const uncoveredPoint = () => {
+      const r = el.getBoundingClientRect();
+      const x = r.x + r.width / 2;
+      for (let y = r.y + 20; y < Math.min(r.bottom, window.innerHeight) - 10; y += 10) {
+        if (el.contains(document.elementFromPoint(x, y))) return { x, y };
+      }
+      return undefined;
+    };
+    const ready = () => {
+      const point = el.scrollLeft > 0 ? uncoveredPoint() : undefined;
+      if (point) resolve({ ...point, room: el.scrollLeft });
+      else requestAnimationFrame(ready);
+    };
+    ready();
   }));
-  const { x, y, width, height, room } = await grid.evaluate((el) => ({ ...el.getBoundingClientRect().toJSON(), room: el.scrollLeft }));
-  await page.mouse.move(x + width / 2, y + Math.min(height / 2, 120));
+  await page.mouse.move(x, y);
   await page.mouse.wheel(-Math.min(SWIPE_PX, room), 0);
 }
 
